@@ -1,0 +1,30 @@
+// Three kinds of test: components under the Android preset, request code under Node against
+// a real local server, and the sandbox service under Node.
+const android = require('jest-expo/android/jest-preset');
+
+const nodeModulesToTransform =
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-async-storage/.*))';
+
+module.exports = {
+  projects: [
+    {
+      ...android,
+      displayName: 'app',
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
+      setupFiles: [...(android.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [nodeModulesToTransform],
+    },
+    {
+      preset: 'jest-expo/node',
+      displayName: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/protocol/**/*.test.ts'],
+    },
+    {
+      preset: 'jest-expo/node',
+      displayName: 'sandbox',
+      testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '/.data/'],
+    },
+  ],
+};

@@ -1,0 +1,29 @@
+/** The camera: one photo per call. */
+export type PhotoOptions = {
+  maxWidth: number;
+  maxHeight: number;
+  /** 0..1, 1 the highest. */
+  quality: number;
+  saveToGallery: boolean;
+};
+
+export type Photo = {
+  /** Local file reference (thumbnail source). */
+  uri: string;
+  fileName: string;
+  /** MIME type as the camera reports it, e.g. "image/jpeg". */
+  type: string;
+};
+
+export type CameraErrorCode = 'camera_unavailable' | 'permission' | 'others';
+
+export type PhotoResult =
+  | { kind: 'photo'; photo: Photo }
+  | { kind: 'cancelled' }
+  | { kind: 'error'; code: CameraErrorCode; message: string };
+
+export type CameraPort = {
+  /** Asks for the camera permission (prompting when undecided). */
+  requestPermission(): Promise<boolean>;
+  takePhoto(options: PhotoOptions): Promise<PhotoResult>;
+};

@@ -1,0 +1,6 @@
+/** The system's permission to post notifications. */
+export type PermissionAnswer = 'granted' | 'denied' | 'undetermined';
+
+export type NotificationPermissionPort = {
+  requestNotificationPermission(): Promise<PermissionAnswer>;
+};
