@@ -1,6 +1,8 @@
 // Three kinds of test: components under the Android preset, request code under Node against
 // a real local server, and the sandbox service under Node.
-const android = require('jest-expo/android/jest-preset');
+// Watch plugins belong to the top level only; inside projects Jest warns about them.
+const { watchPlugins: _a, ...android } = require('jest-expo/android/jest-preset');
+const { watchPlugins: _n, ...node } = require('jest-expo/node/jest-preset');
 
 const nodeModulesToTransform =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-async-storage/.*))';
@@ -16,12 +18,12 @@ module.exports = {
       transformIgnorePatterns: [nodeModulesToTransform],
     },
     {
-      preset: 'jest-expo/node',
+      ...node,
       displayName: 'node',
       testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/protocol/**/*.test.ts'],
     },
     {
-      preset: 'jest-expo/node',
+      ...node,
       displayName: 'sandbox',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/.data/'],

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../app/PlaceholderScreen';
+
+export const EditProfilePage = PlaceholderScreen;
+export const RatingsAndReviewPage = PlaceholderScreen;
+export const WriteFeedbackPage = PlaceholderScreen;

@@ -1,0 +1,64 @@
+/**
+ * Sends one request and applies the app's reply handling: the loading flag, the success
+ * handler, the per-path handling of other codes, and the one alert for a reply that never
+ * came or cannot be read.
+ */
+import { alerts } from '../../platform/alert';
+import { logger } from '../log/logger';
+import { type ResponseEnvelope } from './envelope';
+import { NO_CONNECTION } from './messages';
+import { refusalEffect, type RefusalEffect } from './nonSuccessHandling';
+import { send as defaultSend } from './send';
+import { type Send } from './createSend';
+
+/** A success handler answers 'unreadable' (or throws) when the reply lacks what it needs. */
+export type SuccessOutcome = void | 'unreadable';
+
+export type RequestHandlers = {
+  setLoading?: (on: boolean) => void;
+  onSuccess: (envelope: ResponseEnvelope) => SuccessOutcome;
+  /** Overrides the table for codes a screen gives a meaning of its own (undefined: the table). */
+  onRefused?: (envelope: ResponseEnvelope) => RefusalEffect | undefined;
+  /** Where 'warning' effects go: the screen's warning dialog. */
+  showWarning?: (text: string) => void;
+  /** False once the screen that sent the request is gone: its reply is dropped. */
+  isActive?: () => boolean;
+  send?: Send;
+};
+
+export type RequestOutcome = 'success' | 'refused' | 'failed' | 'dropped';
+
+function unreadable(path: string, detail: unknown): RequestOutcome {
+  logger.warn('reply not handled', { path, detail });
+  alerts.showAlert(NO_CONNECTION);
+  return 'failed';
+}
+
+export async function runRequest(
+  path: string,
+  body: Record<string, unknown>,
+  handlers: RequestHandlers,
+): Promise<RequestOutcome> {
+  const { setLoading, isActive = () => true } = handlers;
+  setLoading?.(true);
+  const result = await (handlers.send ?? defaultSend)(path, body);
+  if (!isActive()) return 'dropped';
+  setLoading?.(false);
+
+  if (result.kind === 'failed') return unreadable(path, result.reason);
+
+  try {
+    if (result.kind === 'success') {
+      return handlers.onSuccess(result.envelope) === 'unreadable'
+        ? unreadable(path, 'success content')
+        : 'success';
+    }
+    const effect = handlers.onRefused?.(result.envelope) ?? refusalEffect(path, result.envelope, body);
+    if (!effect) return unreadable(path, 'refusal content');
+    if (effect.kind === 'alert') alerts.showAlert(effect.text);
+    if (effect.kind === 'warning') handlers.showWarning?.(effect.text);
+    return 'refused';
+  } catch (error) {
+    return unreadable(path, error);
+  }
+}

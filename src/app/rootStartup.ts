@@ -1,0 +1,25 @@
+/**
+ * The root's one-time steps, once per process after its first showing: ask for the right to
+ * post notifications, install the background handler that only logs, and log the notification
+ * that started the app.
+ */
+import { notificationPermission } from '../platform/notificationPermission';
+import { push } from '../platform/push';
+import { logger } from './log/logger';
+
+let done = false;
+
+export function runRootStartupOnce(): void {
+  if (done) return;
+  done = true;
+  notificationPermission.requestNotificationPermission().catch(() => undefined);
+  push.setBackgroundHandler((message) => {
+    logger.info('push message in the background', message);
+  });
+  push
+    .getInitialNotification()
+    .then((message) => {
+      if (message) logger.info('app opened from a notification', message);
+    })
+    .catch(() => undefined);
+}

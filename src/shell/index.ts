@@ -1,0 +1,2 @@
+export { PlaceholderScreen as SplashScreen } from '../app/PlaceholderScreen';
+export { DrawerNavigator } from './DrawerNavigator';
