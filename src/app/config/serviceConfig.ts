@@ -1,5 +1,7 @@
 /** The one settings record of the service, built once at start. */
 import { deviceInfo } from '../../platform/deviceInfo';
+import { logger } from '../log/logger';
+import { registerSecretText } from '../log/redact';
 import { checkBuildSettings, originOf, type BuildSettingsResult } from './buildSettings';
 
 export type ServiceConfig = {
@@ -19,6 +21,8 @@ export const buildSettings: BuildSettingsResult = checkBuildSettings(
   process.env.EXPO_PUBLIC_SERVICE_BASE_URL,
   process.env.EXPO_PUBLIC_SERVICE_CLIENT_KEY,
 );
+if (buildSettings.ok) registerSecretText(buildSettings.settings.clientKey);
+else logger.error('service settings refused', { problem: buildSettings.problem });
 
 export async function buildServiceConfig(
   settings: { baseUrl: string; clientKey: string },

@@ -1,0 +1,27 @@
+#!/usr/bin/env node
+// Exports the web build to dist/ (or --out <dir>) without network access. Settings come from
+// the environment first, then from .env (EXPO_PUBLIC_SERVICE_BASE_URL, ..._CLIENT_KEY).
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const outIndex = args.indexOf('--out');
+const outDir = outIndex >= 0 ? args[outIndex + 1] : 'dist';
+
+const result = spawnSync(
+  process.execPath,
+  [join(root, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  },
+);
+if (result.status !== 0) process.exit(result.status ?? 1);
+if (!existsSync(join(root, outDir, 'index.html'))) {
+  console.error(`The web export finished but ${outDir}/index.html is missing.`);
+  process.exit(1);
+}

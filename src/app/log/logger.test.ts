@@ -1,0 +1,43 @@
+import { logger, setLogSink } from './logger';
+import { registerSecretText } from './redact';
+
+const clientKey = 'Q7'.repeat(51) + 'z'; // 103 characters, like the real key
+
+describe('the diagnostic log', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    setLogSink((_level, line) => lines.push(line));
+    registerSecretText(clientKey);
+  });
+  afterAll(() => setLogSink(null));
+
+  it.each([
+    ['a verification body', { mobile_number: '501234567', otp: '987654', type: 'whatsapp' }, '987654'],
+    ['a password sign-in', { email: 'a@b.cc', password: 'hunter22', mode: 'x' }, 'hunter22'],
+    ['request headers', { headers: { Authorizations: clientKey, lang: 'en' } }, clientKey],
+    ['a bearer token', { headers: { Authorization: 'Bearer abcdef123' } }, 'abcdef123'],
+    ['a session token in a reply', { Data: { session_token: 's3cr3t-token' } }, 's3cr3t-token'],
+    ['a push token', { firebase_key: 'push-token-xyz' }, 'push-token-xyz'],
+    ['the key inside free text', { error: `request to x failed with key ${clientKey}` }, clientKey],
+    ['the key inside an error', { error: new Error(`bad key ${clientKey}`) }, clientKey],
+    ['a code nested in a list', { items: [{ otp_code: '654321' }] }, '654321'],
+  ])('never writes %s', (_name, detail, secret) => {
+    logger.info('event', detail);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).not.toContain(secret);
+    expect(lines[0]).toContain('[redacted]');
+  });
+
+  it('keeps what is not secret, the envelope Code included', () => {
+    logger.info('reply', { path: 'Driver/getReview', Code: 200, type: 'whatsapp' });
+    expect(lines[0]).toContain('"Code":200');
+    expect(lines[0]).toContain('Driver/getReview');
+    expect(lines[0]).toContain('whatsapp');
+  });
+
+  it('masks the key in the event text itself', () => {
+    logger.warn(`sent ${clientKey}`);
+    expect(lines[0]).not.toContain(clientKey);
+  });
+});
