@@ -4,12 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WriteFeedbackPage } from '../account';
 import { CalendarPage, SearchPage } from '../rides';
 import { DrawerNavigator, SplashScreen } from '../shell';
-import {
-  ForgotPasswordPage,
-  LoginPage,
-  WhatsappLoginOtpPage,
-  WhatsappLoginPage,
-} from '../signin';
+import { ForgotPasswordPage, LoginPage, WhatsappLoginOtpPage, WhatsappLoginPage } from '../signin';
 import { type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -1,9 +1,6 @@
 /** Every route of the app and the parameters it takes. All parameter values are texts. */
 import { type DrawerScreenProps } from '@react-navigation/drawer';
-import {
-  type CompositeScreenProps,
-  type NavigatorScreenParams,
-} from '@react-navigation/native';
+import { type CompositeScreenProps, type NavigatorScreenParams } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
 export type CalendarPagename = 'Upcoming' | 'Completed' | 'Cancel' | 'No Show' | 'Booking';

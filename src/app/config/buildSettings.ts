@@ -9,8 +9,7 @@ export type BuildSettings = {
 };
 
 export type BuildSettingsResult =
-  | { ok: true; settings: BuildSettings }
-  | { ok: false; problem: string };
+  { ok: true; settings: BuildSettings } | { ok: false; problem: string };
 
 /** scheme, host (a name or a bracketed IPv6 address), optional port, a path ending in "/". */
 const urlPattern = /^(https?):\/\/(\[[0-9a-fA-F:.]+\]|[A-Za-z0-9.-]+)(?::\d{1,5})?(\/[^?#\s]*)$/;

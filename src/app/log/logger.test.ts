@@ -13,7 +13,11 @@ describe('the diagnostic log', () => {
   afterAll(() => setLogSink(null));
 
   it.each([
-    ['a verification body', { mobile_number: '501234567', otp: '987654', type: 'whatsapp' }, '987654'],
+    [
+      'a verification body',
+      { mobile_number: '501234567', otp: '987654', type: 'whatsapp' },
+      '987654',
+    ],
     ['a password sign-in', { email: 'a@b.cc', password: 'hunter22', mode: 'x' }, 'hunter22'],
     ['request headers', { headers: { Authorizations: clientKey, lang: 'en' } }, clientKey],
     ['a bearer token', { headers: { Authorization: 'Bearer abcdef123' } }, 'abcdef123'],

@@ -3,7 +3,8 @@
  * codes, keys, tokens) are masked wherever they sit, and registered secret texts (the client
  * key) are masked even inside free text.
  */
-const secretMember = /pass(word)?|^otp$|otp_?code|secret|token|firebase_key|^authori[sz]ations?$|client_?key/i;
+const secretMember =
+  /pass(word)?|^otp$|otp_?code|secret|token|firebase_key|^authori[sz]ations?$|client_?key/i;
 
 const MASK = '[redacted]';
 const secretTexts = new Set<string>();

@@ -28,9 +28,18 @@ function Screen() {
   return (
     <View>
       <Text testID="shown">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-      {go(() => navigateTo(navigation, 'Calendar_page', { Pagename: 'Booking', status_id: '0' }), 'bell')}
-      {go(() => navigateTo(navigation, 'Calendar_page', { Pagename: 'Upcoming', status_id: '94' }), 'push')}
-      {go(() => navigateTo(navigation, 'Search_page', { Pagename: 'Search', status_id: '0' }), 'search')}
+      {go(
+        () => navigateTo(navigation, 'Calendar_page', { Pagename: 'Booking', status_id: '0' }),
+        'bell',
+      )}
+      {go(
+        () => navigateTo(navigation, 'Calendar_page', { Pagename: 'Upcoming', status_id: '94' }),
+        'push',
+      )}
+      {go(
+        () => navigateTo(navigation, 'Search_page', { Pagename: 'Search', status_id: '0' }),
+        'search',
+      )}
       {go(() => navigateTo(navigation, 'DrawerNavigationRoutes'), 'back to drawer')}
     </View>
   );

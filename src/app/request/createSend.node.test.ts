@@ -8,7 +8,12 @@ type Handler = (req: IncomingMessage, res: ServerResponse) => void;
 let server: Server;
 let baseUrl: string;
 let handler: Handler;
-let received: { method?: string; url?: string; headers: IncomingMessage['headers']; body: string }[];
+let received: {
+  method?: string;
+  url?: string;
+  headers: IncomingMessage['headers'];
+  body: string;
+}[];
 
 beforeAll(async () => {
   server = createServer((req, res) => {
@@ -51,7 +56,11 @@ describe('reading the reply', () => {
     ['Code "200" as text is a success', reply(200, '{"Code":"200","Data":{}}'), 'success'],
     ['Code 204 is refused', reply(200, '{"Code":204,"Data":{"msg":"x"}}'), 'refused'],
     ['an envelope without Code is refused', reply(200, '{"Data":{}}'), 'refused'],
-    ['an HTML error page fails', reply(502, '<html><body>Bad gateway</body></html>', 'text/html'), 'failed'],
+    [
+      'an HTML error page fails',
+      reply(502, '<html><body>Bad gateway</body></html>', 'text/html'),
+      'failed',
+    ],
     ['an empty body fails', reply(200, ''), 'failed'],
     ['a JSON array fails', reply(200, '[{"Code":200}]'), 'failed'],
     ['a JSON number fails', reply(200, '200'), 'failed'],
@@ -59,13 +68,19 @@ describe('reading the reply', () => {
     ['a JSON string fails', reply(200, '"ok"'), 'failed'],
   ])('%s', async (_name, serve, kind) => {
     handler = serve;
-    const result = await createSend({ fetch, getConfig: async () => config() })('Driver/getReview', {});
+    const result = await createSend({ fetch, getConfig: async () => config() })(
+      'Driver/getReview',
+      {},
+    );
     expect(result.kind).toBe(kind);
   });
 
   it('hands the whole envelope on, extra members included', async () => {
     handler = reply(200, '{"Code":200,"Data":[],"review_percentage":{"excellent":0.5}}');
-    const result = await createSend({ fetch, getConfig: async () => config() })('Driver/getReview', {});
+    const result = await createSend({ fetch, getConfig: async () => config() })(
+      'Driver/getReview',
+      {},
+    );
     expect(result).toEqual({
       kind: 'success',
       envelope: { Code: 200, Data: [], review_percentage: { excellent: 0.5 } },
@@ -83,7 +98,10 @@ describe('failures without a reply', () => {
       fetch,
       getConfig: async () => ({ ...config(), BaseUrl_Orlu: `http://127.0.0.1:${port}/api/` }),
     });
-    expect(await send('Driver/getReview', {})).toMatchObject({ kind: 'failed', reason: 'no_reply' });
+    expect(await send('Driver/getReview', {})).toMatchObject({
+      kind: 'failed',
+      reason: 'no_reply',
+    });
   });
 
   it('a reply that never comes ends at the time limit', async () => {
@@ -122,7 +140,9 @@ describe('the request', () => {
   it('writes members in the given order, null as null, absent members left out', async () => {
     const body = { driver_id: null, date: '2026-12-22', status: '94', note: undefined, page: 'x' };
     await createSend({ fetch, getConfig: async () => config() })('Driver/driverAllBooking', body);
-    expect(received[0].body).toBe('{"driver_id":null,"date":"2026-12-22","status":"94","page":"x"}');
+    expect(received[0].body).toBe(
+      '{"driver_id":null,"date":"2026-12-22","status":"94","page":"x"}',
+    );
   });
 
   it('adds the session token as a bearer token when one is stored', async () => {

@@ -8,11 +8,7 @@ export type ResponseEnvelope = {
 
 /** Why a request produced no envelope the app can read. */
 export type SendFailureReason =
-  | 'misconfigured'
-  | 'no_reply'
-  | 'timeout'
-  | 'not_json'
-  | 'not_an_envelope';
+  'misconfigured' | 'no_reply' | 'timeout' | 'not_json' | 'not_an_envelope';
 
 export type SendResult =
   | { kind: 'success'; envelope: ResponseEnvelope }

@@ -2,7 +2,6 @@
  * The steps a data screen takes before its first request: read the driver id, ask the network
  * state once, and start loading only when the device says it is connected.
  */
-import { alerts } from '../../platform/alert';
 import { type NetworkPort } from '../../platform/network/types';
 import { logger } from '../log/logger';
 import { NO_CONNECTION, STORAGE_UNREADABLE } from './messages';
@@ -48,5 +47,3 @@ export async function runLoadSequence(
   start(driverId);
   return 'started';
 }
-
-export const defaultAlert = (text: string) => alerts.showAlert(text);

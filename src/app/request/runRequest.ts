@@ -53,7 +53,8 @@ export async function runRequest(
         ? unreadable(path, 'success content')
         : 'success';
     }
-    const effect = handlers.onRefused?.(result.envelope) ?? refusalEffect(path, result.envelope, body);
+    const effect =
+      handlers.onRefused?.(result.envelope) ?? refusalEffect(path, result.envelope, body);
     if (!effect) return unreadable(path, 'refusal content');
     if (effect.kind === 'alert') alerts.showAlert(effect.text);
     if (effect.kind === 'warning') handlers.showWarning?.(effect.text);

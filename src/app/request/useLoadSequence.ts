@@ -5,16 +5,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { alerts } from '../../platform/alert';
 import { network } from '../../platform/network';
 import { sessionStore } from '../session/SessionStore';
-import { defaultAlert, runLoadSequence, type LoadStart } from './loadSequence';
+import { runLoadSequence, type LoadStart } from './loadSequence';
 
 export type LoadTrigger = 'firstShow' | 'everyFocus';
 
 const deps = {
   readDriverId: () => sessionStore.read('user_id'),
   network,
-  showAlert: defaultAlert,
+  showAlert: (text: string) => alerts.showAlert(text),
 };
 
 /** Returns the driver id read by the last run (null until then, or when nobody is signed in). */
