@@ -1,0 +1,67 @@
+/**
+ * Shared browser-test fixtures: every system alert / confirmation the app raises is recorded
+ * (and answered), and the sandbox's outbox gives the one-time codes.
+ */
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export type DialogLog = {
+  messages: string[];
+  /** The answer to the next confirmations, in order (default: accept). */
+  answerConfirms(...answers: boolean[]): void;
+  waitFor(message: string): Promise<void>;
+};
+
+export const test = base.extend<{ dialogs: DialogLog }>({
+  dialogs: async ({ page }, use) => {
+    const messages: string[] = [];
+    const answers: boolean[] = [];
+    page.on('dialog', async (dialog) => {
+      messages.push(dialog.message());
+      if (dialog.type() === 'confirm' && answers.length && !answers.shift()) await dialog.dismiss();
+      else await dialog.accept();
+    });
+    await use({
+      messages,
+      answerConfirms: (...next) => answers.push(...next),
+      waitFor: (message) =>
+        expect.poll(() => messages.includes(message), { message: `alert "${message}"` }).toBe(true),
+    });
+  },
+});
+
+export { expect };
+
+type OutboxEntry = { channel: string; address: string; code: string; sent_at?: string };
+
+/** The newest code sent to an address (a phone number or an e-mail address). */
+export async function latestCode(request: APIRequestContext, address: string): Promise<string> {
+  let found: string | undefined;
+  await expect
+    .poll(
+      async () => {
+        const reply = await request.get('/outbox.json');
+        const entries = (await reply.json()) as OutboxEntry[];
+        found = entries.find((entry) => entry.address.includes(address))?.code;
+        return found;
+      },
+      { message: `a code for ${address} in the outbox` },
+    )
+    .toBeTruthy();
+  return found!;
+}
+
+/** Puts the sandbox back to its seeded state. */
+export async function resetSandbox(request: APIRequestContext): Promise<void> {
+  const reply = await request.post('/dev/reset');
+  expect(reply.ok()).toBe(true);
+}
+
+export const demoDriver = {
+  isd: '971',
+  whatsapp: '501234567',
+  email: 'demo.driver@example.com',
+};
+
+/** Only the visible copy: covered stack screens stay in the page, hidden. */
+export const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text).locator('visible=true');

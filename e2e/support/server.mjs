@@ -1,0 +1,50 @@
+#!/usr/bin/env node
+// The browser tests' server: builds the web app against a sandbox on the e2e port, then runs
+// that sandbox with a fresh database serving the build.
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+const port = process.env.E2E_PORT ?? '18787';
+const artifacts = join(root, 'e2e/.artifacts');
+const webDir = join(artifacts, 'web');
+const dbFile = join(artifacts, 'sandbox.db');
+
+mkdirSync(artifacts, { recursive: true });
+rmSync(dbFile, { force: true });
+rmSync(`${dbFile}-wal`, { force: true });
+rmSync(`${dbFile}-shm`, { force: true });
+
+const baseUrl = `http://127.0.0.1:${port}/api/`;
+if (!process.env.E2E_SKIP_BUILD) {
+  const build = spawnSync(process.execPath, [join(root, 'scripts/build-web.mjs'), '--out', webDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_SERVICE_BASE_URL: baseUrl },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+const sandbox = spawn(
+  process.execPath,
+  [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'sandbox/src/main.ts')],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      SANDBOX_HOST: '127.0.0.1',
+      SANDBOX_PORT: port,
+      SANDBOX_DB: dbFile,
+      SANDBOX_WEB_DIR: webDir,
+      SANDBOX_DEV_RESET: '1',
+      SANDBOX_OTP_SEND_LIMIT: '1000',
+    },
+  },
+);
+const stop = () => sandbox.kill('SIGTERM');
+process.on('SIGTERM', stop);
+process.on('SIGINT', stop);
+sandbox.on('exit', (code) => process.exit(code ?? 0));
