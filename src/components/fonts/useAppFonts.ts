@@ -1,0 +1,10 @@
+/** Loads the app's Poppins faces; true once they can be drawn (or failed, so the app still starts). */
+import { useFonts } from 'expo-font';
+
+import { appFonts } from './appFonts';
+
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  // A face that cannot load falls back to the system font; a blank app would be worse.
+  return loaded || error != null;
+}
