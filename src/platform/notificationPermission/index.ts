@@ -1,0 +1,15 @@
+/** The system's permission to post notifications, through expo-notifications. */
+import * as Notifications from 'expo-notifications';
+
+import { type NotificationPermissionPort, type PermissionAnswer } from './types';
+
+export const notificationPermission = {
+  async requestNotificationPermission(): Promise<PermissionAnswer> {
+    try {
+      const { status } = await Notifications.requestPermissionsAsync();
+      return status === 'granted' || status === 'denied' ? status : 'undetermined';
+    } catch {
+      return 'undetermined';
+    }
+  },
+} satisfies NotificationPermissionPort;
