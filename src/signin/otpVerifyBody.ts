@@ -1,9 +1,7 @@
 /** The body of `Driver/driverBymobileNumber`; members in the service's order. */
 import { type DriverByMobileNumberRequest } from '@pelmora/protocol';
 
-import { type RootStackParamList } from '../app/routes';
-
-export type CodeSentTo = RootStackParamList['Whatsapp_Login_Page_otp'];
+import { type CodeSentTo } from './codeSentTo';
 
 export type VerifyInput = {
   sentTo: CodeSentTo;

@@ -1,0 +1,55 @@
+/** One of the two channel buttons of the code request page: green with a check mark when chosen. */
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
+
+import { images, ThemeColors, ThemeFonts } from '../components';
+
+type Props = {
+  label: string;
+  picture: ImageSourcePropType;
+  selected: boolean;
+  onPress: () => void;
+  wide?: boolean;
+};
+
+const SELECTED_GREEN = '#4BC959';
+
+export function ModeButton({ label, picture, selected, onPress, wide }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.button, wide ? styles.wide : styles.narrow, selected && styles.selected]}
+    >
+      <Image
+        source={selected ? images.check_mark : picture}
+        style={styles.picture}
+        resizeMode="contain"
+        accessible={false}
+      />
+      <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: '#c8c8c8',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+  },
+  wide: { flexBasis: '52%' },
+  narrow: { flex: 1, marginLeft: 8 },
+  selected: { backgroundColor: SELECTED_GREEN, borderColor: SELECTED_GREEN },
+  picture: { width: 20, height: 20, marginRight: 6 },
+  label: { color: ThemeColors.black, fontFamily: ThemeFonts.fontFamily_500_value, fontSize: 13 },
+  selectedLabel: { color: ThemeColors.white },
+});

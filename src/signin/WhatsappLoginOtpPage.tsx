@@ -1,0 +1,166 @@
+/**
+ * The one-time-code verification page: sends the typed code with the push token and device id,
+ * keeps the driver's session and opens the drawer.
+ */
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sessionToken } from '../app/auth/sessionToken';
+import { getServiceConfig } from '../app/config/serviceConfig';
+import { logger } from '../app/log/logger';
+import { navigateTo } from '../app/navigation/navigateTo';
+import { type Send } from '../app/request/createSend';
+import { useServiceRequest } from '../app/request/useServiceRequest';
+import { type RootScreenProps } from '../app/routes';
+import { sessionStore } from '../app/session/SessionStore';
+import {
+  AlertDialog,
+  ArrowButton,
+  LoaderOverlay,
+  SharedStyles,
+  TextField,
+  ThemeColors,
+  ThemeFonts,
+} from '../components';
+import { push } from '../platform/push';
+import { otpVerifyBody } from './otpVerifyBody';
+import { SignInFrame } from './SignInFrame';
+import { codeSentSentence, signinTexts } from './signinTexts';
+import { readVerifiedDriver } from './verifiedDriver';
+
+type Props = RootScreenProps<'Whatsapp_Login_Page_otp'> & {
+  /** Replaces the service sender (tests). */
+  send?: Send;
+};
+
+async function currentPushToken(): Promise<string | null> {
+  try {
+    return (await push.getToken()) || null;
+  } catch {
+    return null;
+  }
+}
+
+async function currentDeviceId(): Promise<string> {
+  try {
+    return (await getServiceConfig())?.DeviceId ?? '';
+  } catch {
+    return '';
+  }
+}
+
+export function WhatsappLoginOtpPage({ navigation, route, send }: Props) {
+  // Where the code went is fixed for the life of the page.
+  const [sentTo] = useState(route.params);
+  // undefined until the driver first changes the field.
+  const [code, setCode] = useState<string>();
+  const [warning, setWarning] = useState({ show: false, message: '' });
+  const { loading, request } = useServiceRequest();
+
+  const verify = async () => {
+    const otp = code;
+    // Asked afresh at every press: the token may have changed since the splash stored it.
+    const firebaseKey = await currentPushToken();
+    if (firebaseKey === null) return;
+    const deviceId = await currentDeviceId();
+    if (otp === undefined) {
+      setWarning({ show: true, message: signinTexts.noCode });
+      return;
+    }
+    void request(
+      'Driver/driverBymobileNumber',
+      otpVerifyBody({ sentTo, otp, firebaseKey, deviceId }),
+      {
+        send,
+        onSuccess: (envelope) => {
+          const driver = readVerifiedDriver(envelope.Data);
+          if (driver === 'unreadable') return 'unreadable';
+          // Issued first: the token is held in memory at once, so the drawer's first
+          // requests carry it even though nothing here waits for the storage.
+          if (driver.sessionToken) {
+            sessionToken
+              .write(driver.sessionToken)
+              .catch(() => logger.warn('session token not kept'));
+          }
+          // The store applies writes in order and answers later reads with them, so the
+          // drawer can open without waiting.
+          for (const { key, value } of driver.entries) {
+            if (value !== null) void sessionStore.write(key, value);
+          }
+          navigateTo(navigation, 'DrawerNavigationRoutes');
+        },
+      },
+    );
+  };
+
+  return (
+    <View style={SharedStyles.Main_Body}>
+      <SignInFrame>
+        <Text style={styles.heading} accessibilityRole="header">
+          {signinTexts.verifyHeading}
+        </Text>
+        <Text style={styles.sentence}>
+          {codeSentSentence(sentTo.ISD_Code_value, sentTo.Whatsapp_Number_value)}
+        </Text>
+        <TextField
+          placeholder={signinTexts.codePlaceholder}
+          accessibilityLabel={signinTexts.codePlaceholder}
+          keyboardType="numeric"
+          maxLength={6}
+          value={code}
+          onChangeText={setCode}
+        />
+        <ArrowButton
+          title={signinTexts.verifyCode}
+          style={[styles.button, styles.verifyButton]}
+          customClick={() => void verify()}
+        />
+        <ArrowButton
+          title={signinTexts.back}
+          style={[styles.button, styles.backButton]}
+          customClick={() => navigateTo(navigation, 'Whatsapp_Login_Page')}
+        />
+      </SignInFrame>
+
+      <AlertDialog
+        show={warning.show}
+        title={signinTexts.warningTitle}
+        message={warning.message}
+        showCancelButton
+        showConfirmButton={false}
+        customClickonCancelPressed={() => setWarning((shown) => ({ ...shown, show: false }))}
+      />
+      <LoaderOverlay loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    color: ThemeColors.black,
+    fontFamily: ThemeFonts.fontFamily_700_value,
+    fontSize: 20,
+    textAlign: 'center',
+  },
+  sentence: {
+    color: ThemeColors.black,
+    fontFamily: ThemeFonts.fontFamily_value,
+    fontSize: 14,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 10,
+  },
+  button: {
+    marginTop: 14,
+    minHeight: 48,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  verifyButton: { backgroundColor: ThemeColors.Button_color },
+  backButton: {
+    backgroundColor: ThemeColors.white,
+    borderWidth: 1,
+    borderColor: ThemeColors.black,
+  },
+});

@@ -1,0 +1,184 @@
+/**
+ * The one-time-code request page: the driver picks WhatsApp or e-mail, enters the address and
+ * asks the service to send a code, then goes on to the verification page.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { navigateTo } from '../app/navigation/navigateTo';
+import { type Send } from '../app/request/createSend';
+import { useServiceRequest } from '../app/request/useServiceRequest';
+import { type RootScreenProps } from '../app/routes';
+import {
+  AlertDialog,
+  ArrowButton,
+  images,
+  LoaderOverlay,
+  SearchDropdown,
+  SharedStyles,
+  TextField,
+  ThemeColors,
+  ThemeFonts,
+} from '../components';
+import { codeSentTo } from './codeSentTo';
+import { type IsdOption, readIsdOptions } from './isdOptions';
+import { ModeButton } from './ModeButton';
+import { otpRequestBody } from './otpRequestBody';
+import { type OtpChannel, validateOtpRequest } from './otpRequestValidation';
+import { SignInFrame } from './SignInFrame';
+import { signinTexts } from './signinTexts';
+
+type Props = RootScreenProps<'Whatsapp_Login_Page'> & {
+  /** Replaces the service sender (tests). */
+  send?: Send;
+};
+
+export function WhatsappLoginPage({ navigation, send }: Props) {
+  // At most one channel is on; pressing the chosen one again leaves none on.
+  const [channel, setChannel] = useState<OtpChannel | null>('whatsapp');
+  const [isdOptions, setIsdOptions] = useState<IsdOption[]>([]);
+  // undefined until the driver first changes the field.
+  const [isdCode, setIsdCode] = useState<string>();
+  const [whatsappNumber, setWhatsappNumber] = useState<string>();
+  const [email, setEmail] = useState<string>();
+  const [warning, setWarning] = useState({ show: false, message: '' });
+  const { loading, request } = useServiceRequest();
+
+  useFocusEffect(
+    useCallback(() => {
+      void request(
+        'TravelBooking/getTravelDestination',
+        {},
+        {
+          send,
+          onSuccess: (envelope) => {
+            const reading = readIsdOptions(envelope.Data);
+            if (!reading.ok) return 'unreadable';
+            setIsdOptions(reading.options);
+            return undefined;
+          },
+        },
+      );
+    }, [request, send]),
+  );
+
+  const toggle = (pressed: OtpChannel) => setChannel((on) => (on === pressed ? null : pressed));
+
+  const sendOtp = () => {
+    if (channel === null) return;
+    const checked = validateOtpRequest({ channel, isdCode, whatsappNumber, email });
+    if (!checked.ok) {
+      setWarning({ show: true, message: checked.warning });
+      return;
+    }
+    // The reply is handled with the values of this press, whatever is typed meanwhile.
+    const sentTo = codeSentTo(checked.request);
+    void request('Driver/loginWithOtp', otpRequestBody(checked.request), {
+      send,
+      onSuccess: () => navigateTo(navigation, 'Whatsapp_Login_Page_otp', sentTo),
+    });
+  };
+
+  return (
+    <View style={SharedStyles.Main_Body}>
+      <SignInFrame>
+        <Text style={styles.intro}>{signinTexts.intro}</Text>
+        <View style={styles.modes}>
+          <ModeButton
+            label={signinTexts.viaWhatsapp}
+            picture={images.chat_channel}
+            selected={channel === 'whatsapp'}
+            onPress={() => toggle('whatsapp')}
+            wide
+          />
+          <ModeButton
+            label={signinTexts.viaEmail}
+            picture={images.email_channel}
+            selected={channel === 'email'}
+            onPress={() => toggle('email')}
+          />
+        </View>
+
+        {channel === 'whatsapp' && (
+          <View style={styles.form}>
+            <SearchDropdown
+              data={isdOptions}
+              search
+              placeholder={signinTexts.isdPlaceholder}
+              searchPlaceholder={signinTexts.isdSearchPlaceholder}
+              value={isdCode ?? null}
+              onChange={(option: IsdOption) => setIsdCode(option.value)}
+              renderItem={(option: IsdOption) => (
+                <Text style={[SharedStyles.Searchboxderopdown_text, styles.isdItem]}>
+                  {option.label}
+                </Text>
+              )}
+            />
+            <TextField
+              placeholder={signinTexts.numberPlaceholder}
+              accessibilityLabel={signinTexts.numberPlaceholder}
+              keyboardType="numeric"
+              maxLength={10}
+              value={whatsappNumber}
+              onChangeText={setWhatsappNumber}
+            />
+            <ArrowButton
+              title={signinTexts.sendOtp}
+              style={styles.sendButton}
+              customClick={sendOtp}
+            />
+          </View>
+        )}
+
+        {channel === 'email' && (
+          <View style={styles.form}>
+            <TextField
+              placeholder={signinTexts.emailPlaceholder}
+              accessibilityLabel={signinTexts.emailPlaceholder}
+              keyboardType="default"
+              value={email}
+              onChangeText={setEmail}
+            />
+            <ArrowButton
+              title={signinTexts.sendOtp}
+              style={styles.sendButton}
+              customClick={sendOtp}
+            />
+          </View>
+        )}
+      </SignInFrame>
+
+      <AlertDialog
+        show={warning.show}
+        title={signinTexts.warningTitle}
+        message={warning.message}
+        showCancelButton
+        showConfirmButton={false}
+        customClickonCancelPressed={() => setWarning((shown) => ({ ...shown, show: false }))}
+      />
+      <LoaderOverlay loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: {
+    color: ThemeColors.black,
+    fontFamily: ThemeFonts.fontFamily_value,
+    fontSize: 14,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  modes: { flexDirection: 'row', alignItems: 'stretch' },
+  form: { marginTop: 14 },
+  isdItem: { paddingVertical: 10, paddingHorizontal: 12 },
+  sendButton: {
+    marginTop: 18,
+    minHeight: 48,
+    borderRadius: 10,
+    backgroundColor: ThemeColors.Button_color,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
