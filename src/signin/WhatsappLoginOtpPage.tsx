@@ -26,7 +26,7 @@ import { push } from '../platform/push';
 import { otpVerifyBody } from './otpVerifyBody';
 import { SignInFrame } from './SignInFrame';
 import { codeSentSentence, signinTexts } from './signinTexts';
-import { readVerifiedDriver } from './verifiedDriver';
+import { readVerifiedDriver, type VerifiedDriver } from './verifiedDriver';
 
 type Props = RootScreenProps<'Whatsapp_Login_Page_otp'> & {
   /** Replaces the service sender (tests). */
@@ -47,6 +47,14 @@ async function currentDeviceId(): Promise<string> {
   } catch {
     return '';
   }
+}
+
+/** Issues the writes of a sign-in without waiting for any of them. */
+function keepSession({ entries, sessionToken: token }: VerifiedDriver) {
+  // First, and held in memory at once, so the drawer's first requests carry it.
+  if (token) sessionToken.write(token).catch(() => logger.warn('session token not kept'));
+  // The store applies writes in order and answers later reads with them.
+  for (const { key, value } of entries) void sessionStore.write(key, value);
 }
 
 export function WhatsappLoginOtpPage({ navigation, route, send }: Props) {
@@ -75,19 +83,9 @@ export function WhatsappLoginOtpPage({ navigation, route, send }: Props) {
         onSuccess: (envelope) => {
           const driver = readVerifiedDriver(envelope.Data);
           if (driver === 'unreadable') return 'unreadable';
-          // Issued first: the token is held in memory at once, so the drawer's first
-          // requests carry it even though nothing here waits for the storage.
-          if (driver.sessionToken) {
-            sessionToken
-              .write(driver.sessionToken)
-              .catch(() => logger.warn('session token not kept'));
-          }
-          // The store applies writes in order and answers later reads with them, so the
-          // drawer can open without waiting.
-          for (const { key, value } of driver.entries) {
-            if (value !== null) void sessionStore.write(key, value);
-          }
+          keepSession(driver);
           navigateTo(navigation, 'DrawerNavigationRoutes');
+          return undefined;
         },
       },
     );

@@ -9,13 +9,17 @@ let cached: string | null | undefined;
 
 export const sessionToken = {
   async read(): Promise<string | null> {
-    if (cached === undefined) cached = await secureStorage.getItem(KEY);
+    if (cached !== undefined) return cached;
+    const stored = await secureStorage.getItem(KEY);
+    // A write or clear made while the storage was being read is newer than what it held.
+    if (cached === undefined) cached = stored;
     return cached;
   },
-  async write(token: string | null | undefined): Promise<void> {
-    if (!token) return;
+  /** Holds the token in memory before it returns, so requests issued next carry it. */
+  write(token: string | null | undefined): Promise<void> {
+    if (!token) return Promise.resolve();
     cached = token;
-    await secureStorage.setItem(KEY, token);
+    return secureStorage.setItem(KEY, token);
   },
   async clear(): Promise<void> {
     cached = null;
