@@ -1,30 +1,46 @@
-/** The drawer: seven entries, each a stack with its one screen under a header bar. */
+/** The drawer: seven entries, each a stack with its one screen under the entry's header bar. */
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { drawerEntries, type DrawerParamList, type EntryScreenParamList } from '../app/routes';
 import { entryScreens } from '../app/entryScreens';
+import { drawerEntries, type DrawerParamList, type EntryScreenParamList } from '../app/routes';
+import { DrawerContent } from './DrawerContent';
+import { drawerMenu } from './drawerMenu';
+import { EntryHeader } from './EntryHeader';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const EntryStack = createNativeStackNavigator<EntryScreenParamList>();
 
-function entryStack({ screen, title }: (typeof drawerEntries)[number]) {
-  return function EntryStackNavigator() {
+function entryStack({ entry, screen, title }: (typeof drawerEntries)[number]) {
+  function EntryStackNavigator() {
     return (
-      <EntryStack.Navigator>
+      <EntryStack.Navigator
+        screenOptions={{ header: () => <EntryHeader entry={entry} title={title} /> }}
+      >
         <EntryStack.Screen name={screen} component={entryScreens[screen]} options={{ title }} />
       </EntryStack.Navigator>
     );
-  };
+  }
+  EntryStackNavigator.displayName = `${entry}Navigator`;
+  return EntryStackNavigator;
 }
 
+// Built once, so that each entry keeps the same component and its screen stays built.
 const stacks = drawerEntries.map((entry) => ({ ...entry, component: entryStack(entry) }));
 
 export function DrawerNavigator() {
   return (
-    <Drawer.Navigator screenOptions={{ headerShown: false }}>
-      {stacks.map(({ entry, title, component }) => (
-        <Drawer.Screen key={entry} name={entry} component={component} options={{ title }} />
+    <Drawer.Navigator
+      screenOptions={{ headerShown: false }}
+      drawerContent={(props) => <DrawerContent {...props} />}
+    >
+      {stacks.map(({ entry, component }) => (
+        <Drawer.Screen
+          key={entry}
+          name={entry}
+          component={component}
+          options={{ title: drawerMenu[entry].label }}
+        />
       ))}
     </Drawer.Navigator>
   );

@@ -1,2 +1,3 @@
-export { PlaceholderScreen as SplashScreen } from '../app/PlaceholderScreen';
+/** The application shell's screens: the splash screen and the drawer with its side menu. */
+export { SplashScreen } from './SplashScreen';
 export { DrawerNavigator } from './DrawerNavigator';

@@ -1,0 +1,60 @@
+/** The header bar of a drawer entry: menu button, title, and the search, bell and calendar icons. */
+import { FontAwesome } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type DrawerEntry } from '../app/routes';
+import { SharedStyles, ThemeColors, ThemeFonts } from '../components';
+import { MenuButton } from './MenuButton';
+import { openHeaderTarget, type HeaderIcon } from './openHeaderTarget';
+
+const icons: { icon: HeaderIcon; label: string }[] = [
+  { icon: 'search', label: 'Search rides' },
+  { icon: 'bell', label: 'Bookings' },
+  { icon: 'calendar', label: 'Calendar' },
+];
+
+export function EntryHeader({ entry, title }: { entry: DrawerEntry; title: string }) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.band, { paddingTop: insets.top }]}>
+      <View style={[SharedStyles.headerStyle_main, styles.bar]}>
+        <MenuButton />
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        <View style={styles.icons}>
+          {icons.map(({ icon, label }) => (
+            <Pressable
+              key={icon}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              // The bar fixes the icons 10 apart; the touch area grows into the space around them.
+              hitSlop={{ top: 10, bottom: 10, left: 5, right: 5 }}
+              onPress={() => openHeaderTarget(navigation, entry, icon)}
+              style={styles.icon}
+            >
+              <FontAwesome name={icon} size={25} color={ThemeColors.white} />
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: ThemeColors.main_color },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  title: {
+    flex: 1,
+    marginLeft: 12,
+    color: ThemeColors.white,
+    fontFamily: ThemeFonts.fontFamily_value,
+    fontSize: 16,
+  },
+  icons: { flexDirection: 'row', alignItems: 'center', marginRight: 15, gap: 10 },
+  icon: { minWidth: 25, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,159 @@
+/**
+ * The first screen: greets the driver and, on every focus, checks the network, stores the push
+ * token and leads on to the sign-in or the drawer once the driver is confirmed.
+ */
+import { AntDesign } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigateTo } from '../app/navigation/navigateTo';
+import { type RootScreenProps } from '../app/routes';
+import { images, ThemeColors, ThemeFonts } from '../components';
+import { splashDeps } from './splashDeps';
+import { installSplashPushHandlers } from './splashPushHandlers';
+import { runConfirmedRouting, runFocusRouting } from './splashRouting';
+
+export const SPLASH_TEXTS = {
+  welcome: 'Welcome to ',
+  brand: 'VANTREL ',
+  tagline: 'Explore the world ',
+  arrowLabel: 'Continue',
+} as const;
+
+export function SplashScreen({ navigation, route }: RootScreenProps<'SplashScreen'>) {
+  const deps = useMemo(
+    () => splashDeps((destination) => navigateTo(navigation, destination)),
+    [navigation],
+  );
+
+  useEffect(() => {
+    // A splash at the bottom of the root stack is the one of a fresh start.
+    const freshStart = navigation.getState().routes[0]?.key === route.key;
+    return installSplashPushHandlers({
+      openUpcoming: () =>
+        navigateTo(navigation, 'Calendar_page', { Pagename: 'Upcoming', status_id: '94' }),
+      askInitialNotification: freshStart,
+    });
+  }, [navigation, route.key]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void runFocusRouting(deps);
+    }, [deps]),
+  );
+
+  const onArrow = () => {
+    void runConfirmedRouting('arrow', deps);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <Image
+        source={images.splacescreen_image1}
+        style={[styles.decoration, styles.top]}
+        resizeMode="cover"
+        accessible={false}
+        importantForAccessibility="no"
+      />
+      <Image
+        source={images.splacescreen_image2}
+        style={[styles.decoration, styles.bottom]}
+        resizeMode="cover"
+        accessible={false}
+        importantForAccessibility="no"
+      />
+
+      <View style={styles.centre}>
+        <View style={styles.circles}>
+          <View style={[styles.circle, styles.front]}>
+            <Image
+              source={images.splace_screen_image_logo}
+              style={styles.logo}
+              resizeMode="contain"
+              accessible={false}
+              importantForAccessibility="no"
+            />
+          </View>
+          <View style={[styles.circle, styles.behind]}>
+            <Image
+              source={images.splace_screen_image_car}
+              style={styles.car}
+              resizeMode="contain"
+              accessible={false}
+              importantForAccessibility="no"
+            />
+          </View>
+        </View>
+        <Text style={styles.heading}>
+          <Text style={styles.welcome}>{SPLASH_TEXTS.welcome}</Text>
+          <Text style={styles.brand}>{SPLASH_TEXTS.brand}</Text>
+        </Text>
+        <Text style={styles.tagline}>{SPLASH_TEXTS.tagline}</Text>
+      </View>
+
+      <View style={styles.arrowPlace} pointerEvents="box-none">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={SPLASH_TEXTS.arrowLabel}
+          onPress={onArrow}
+          style={styles.arrowRing}
+        >
+          <View style={styles.arrowDisc}>
+            <AntDesign name="arrow-right" size={30} color="black" />
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const CIRCLE = 110;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#163562', overflow: 'hidden' },
+  decoration: { position: 'absolute', left: 0, right: 0, width: '100%' },
+  top: { top: 0, height: 400 },
+  bottom: { bottom: 0, height: 300 },
+  centre: { position: 'absolute', top: '30%', left: 0, right: 0, alignItems: 'center' },
+  circles: { flexDirection: 'row' },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    backgroundColor: ThemeColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  front: { zIndex: 1, elevation: 1 },
+  behind: { marginLeft: -40 },
+  logo: { width: 60, height: 60 },
+  car: { width: 80, height: 40 },
+  heading: { marginTop: 20, color: ThemeColors.white, textAlign: 'center' },
+  welcome: { fontFamily: ThemeFonts.fontFamily_500_value, fontSize: 22, color: ThemeColors.white },
+  brand: { fontFamily: ThemeFonts.fontFamily_700_value, fontSize: 25, color: ThemeColors.white },
+  tagline: {
+    marginTop: 10,
+    fontFamily: ThemeFonts.fontFamily_value,
+    fontSize: 17,
+    color: ThemeColors.white,
+    textAlign: 'center',
+  },
+  arrowPlace: { position: 'absolute', bottom: '7%', left: 0, right: 0, alignItems: 'center' },
+  arrowRing: {
+    width: 85,
+    height: 85,
+    borderRadius: 42.5,
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrowDisc: {
+    width: 69,
+    height: 69,
+    borderRadius: 34.5,
+    backgroundColor: ThemeColors.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
