@@ -4,3 +4,15 @@ export { ThemeFonts, type ThemeFontName } from './theme/ThemeFonts';
 export { SharedStyles } from './theme/SharedStyles';
 export { appFonts } from './fonts/appFonts';
 export { useAppFonts } from './fonts/useAppFonts';
+export { ArrowButton, type ArrowButtonProps } from './controls/ArrowButton';
+export { TextField, type TextFieldProps } from './controls/TextField';
+export { PasswordField, type PasswordFieldProps } from './controls/PasswordField';
+export { ResendCountdown, type ResendCountdownProps } from './controls/ResendCountdown';
+export {
+  SearchDropdown,
+  type DropdownOption,
+  type SearchDropdownProps,
+} from './controls/SearchDropdown';
+export { AlertDialog, type AlertDialogProps } from './controls/AlertDialog';
+export { LoaderOverlay, type LoaderOverlayProps } from './controls/LoaderOverlay';
+export { StarRating, type StarRatingProps } from './controls/StarRating';

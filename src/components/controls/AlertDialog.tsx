@@ -1,0 +1,100 @@
+/** The app's modal message: a title, a message, "Ok" and an optional "Yes"; only the caller closes it. */
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SharedStyles } from '../theme/SharedStyles';
+import { ThemeColors } from '../theme/ThemeColors';
+
+export type AlertDialogProps = {
+  show: boolean;
+  title?: string;
+  message?: string;
+  /** The "Ok" button; shown unless turned off, so a dialog always has a way out. */
+  showCancelButton?: boolean;
+  showConfirmButton?: boolean;
+  customClickonCancelPressed?: () => void;
+  customClickonConfirmPressed?: () => void;
+};
+
+// The system back action and touches outside the box leave the dialog open.
+const ignore = () => {};
+
+export function AlertDialog({
+  show,
+  title,
+  message,
+  showCancelButton = true,
+  showConfirmButton = false,
+  customClickonCancelPressed,
+  customClickonConfirmPressed,
+}: AlertDialogProps) {
+  return (
+    <Modal visible={show} transparent animationType="fade" onRequestClose={ignore}>
+      <View style={styles.layer}>
+        <View
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          style={[styles.box, SharedStyles.alertContainerStyle]}
+        >
+          {title ? (
+            <Text accessibilityRole="header" style={[SharedStyles.titleStyle, styles.title]}>
+              {title}
+            </Text>
+          ) : null}
+          {message ? <Text style={SharedStyles.messageStyle}>{message}</Text> : null}
+          <View style={styles.buttons}>
+            {showCancelButton ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Ok"
+                onPress={customClickonCancelPressed}
+                style={[SharedStyles.cancelButtonStyle, styles.button]}
+              >
+                <Text style={SharedStyles.cancelButtonTextStyle}>Ok</Text>
+              </Pressable>
+            ) : null}
+            {showConfirmButton ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Yes"
+                onPress={customClickonConfirmPressed}
+                style={[styles.button, styles.confirm]}
+              >
+                <Text style={SharedStyles.cancelButtonTextStyle}>Yes</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: '#00000066',
+  },
+  box: {
+    width: '100%',
+    maxWidth: 400,
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 10,
+    backgroundColor: ThemeColors.white,
+  },
+  title: { marginBottom: 10, textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch', gap: 10 },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  confirm: {
+    backgroundColor: '#DD6B55',
+    width: '40%',
+    height: 40,
+    borderRadius: 12,
+    marginTop: 10,
+    marginBottom: 10,
+  },
+});

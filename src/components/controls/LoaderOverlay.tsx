@@ -1,0 +1,38 @@
+/** The busy layer of a screen that is waiting for a reply: dims the screen and takes its touches. */
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { ThemeColors } from '../theme/ThemeColors';
+
+export type LoaderOverlayProps = { loading: boolean };
+
+// The system back action leaves the layer in place: the reply decides when it goes.
+const ignore = () => {};
+
+export function LoaderOverlay({ loading }: LoaderOverlayProps) {
+  return (
+    <Modal visible={loading} transparent animationType="none" onRequestClose={ignore}>
+      <View style={styles.layer} onStartShouldSetResponder={() => true}>
+        <View style={styles.box}>
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={ThemeColors.black} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000040',
+  },
+  box: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ThemeColors.white,
+  },
+});
