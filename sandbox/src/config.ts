@@ -1,0 +1,80 @@
+/** The sandbox's settings, read from the environment (and the client key from the repo's .env). */
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+
+export type SandboxConfig = {
+  host: string;
+  port: number;
+  /** A file path, or ':memory:'. */
+  dbFile: string;
+  /** The app's static web build served at `/`, when set. */
+  webDir: string | null;
+  /** The key every request must carry in its `Authorizations` header. */
+  clientKey: string;
+  /** Enables POST /dev/reset. */
+  devReset: boolean;
+  /** Code sends per address per hour. */
+  otpSendLimit: number;
+  logLevel: LogLevel;
+};
+
+export const repoRoot = resolve(__dirname, '../..');
+export const defaultDbFile = join(repoRoot, 'sandbox/.data/sandbox.db');
+const envFile = join(repoRoot, '.env');
+const logLevels: LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+/** One value of a dotenv file: `NAME=value`, optionally quoted; comments and blanks skipped. */
+export function readDotenvValue(fileText: string, name: string): string | null {
+  for (const raw of fileText.split(/\r?\n/)) {
+    const line = raw.trim();
+    if (!line || line.startsWith('#')) continue;
+    const eq = line.indexOf('=');
+    if (eq < 0 || line.slice(0, eq).trim() !== name) continue;
+    const value = line.slice(eq + 1).trim();
+    const quoted = /^(["'])(.*)\1$/.exec(value);
+    return quoted ? quoted[2] : value;
+  }
+  return null;
+}
+
+/** The app's development key from .env: the key lives in one place and never in source. */
+export function readDevelopmentClientKey(file = envFile): string | null {
+  try {
+    return readDotenvValue(readFileSync(file, 'utf8'), 'EXPO_PUBLIC_SERVICE_CLIENT_KEY');
+  } catch {
+    return null;
+  }
+}
+
+function positiveInt(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0)
+    throw new Error(`${name} must be a whole number, not "${value}"`);
+  return n;
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig {
+  const clientKey = env.SANDBOX_CLIENT_KEY || readDevelopmentClientKey();
+  if (!clientKey) {
+    throw new Error(
+      'No client key: set SANDBOX_CLIENT_KEY or EXPO_PUBLIC_SERVICE_CLIENT_KEY in the .env file.',
+    );
+  }
+  const level = (env.SANDBOX_LOG_LEVEL ?? 'info') as LogLevel;
+  if (!logLevels.includes(level)) {
+    throw new Error(`SANDBOX_LOG_LEVEL must be one of ${logLevels.join(', ')}`);
+  }
+  return {
+    host: env.SANDBOX_HOST || '127.0.0.1',
+    port: positiveInt(env.SANDBOX_PORT, 8787, 'SANDBOX_PORT'),
+    dbFile: env.SANDBOX_DB ? resolve(env.SANDBOX_DB) : defaultDbFile,
+    webDir: env.SANDBOX_WEB_DIR ? resolve(env.SANDBOX_WEB_DIR) : null,
+    clientKey,
+    devReset: env.SANDBOX_DEV_RESET === '1',
+    otpSendLimit: positiveInt(env.SANDBOX_OTP_SEND_LIMIT, 5, 'SANDBOX_OTP_SEND_LIMIT'),
+    logLevel: level,
+  };
+}

@@ -1,0 +1,83 @@
+/**
+ * Development routes, loopback only: the web push channel (/dev/push/*), dispatch of a new ride
+ * (/dev/dispatch and the /console page) and, when enabled, a reset of the database.
+ */
+import { type FastifyInstance } from 'fastify';
+
+import { type SandboxConfig } from '../config';
+import { type Db } from '../db/openDatabase';
+import { type SsePushSender } from '../push/SsePushSender';
+import { demoDriver } from '../seed/demoDrivers';
+import { loopbackOnly } from '../wire/loopback';
+import { wireId } from '../wire/wireId';
+import { consolePage } from './consolePage';
+import { dispatchRide } from './dispatchRide';
+
+type DevDeps = {
+  db: Db;
+  config: SandboxConfig;
+  now: () => Date;
+  push: SsePushSender;
+  reset: () => void;
+};
+
+const dispatchSchema = {
+  type: 'object',
+  properties: {
+    driver_id: { anyOf: [{ type: 'integer' }, { type: 'string', pattern: '^[0-9]{1,15}$' }] },
+    mobile_number: { type: 'string', maxLength: 32 },
+  },
+  additionalProperties: true,
+};
+
+export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
+  const { db, push } = deps;
+  const guard = { preHandler: loopbackOnly };
+
+  app.post('/dev/push/register', guard, async () => ({ token: push.mintToken() }));
+
+  app.get('/dev/push/stream', guard, (request, reply) => {
+    const token = (request.query as { token?: unknown }).token;
+    if (!push.isToken(token)) {
+      return reply.code(400).send({ Code: 400, Data: { message: 'A push token is required' } });
+    }
+    reply.hijack();
+    push.subscribe(token, reply.raw);
+    return reply;
+  });
+
+  app.post(
+    '/dev/dispatch',
+    { ...guard, schema: { body: dispatchSchema } },
+    async (request, reply) => {
+      const body = (request.body ?? {}) as { driver_id?: unknown; mobile_number?: string };
+      let driverId = body.driver_id === undefined ? null : wireId(body.driver_id);
+      if (driverId === null && body.mobile_number) {
+        const row = db
+          .prepare('SELECT id FROM drivers WHERE mobile_number = ?')
+          .get(body.mobile_number.replace(/\s/g, '')) as { id: number } | undefined;
+        driverId = row?.id ?? -1;
+      }
+      const result = await dispatchRide(db, push, driverId ?? demoDriver.id, deps.now());
+      if (result.kind === 'unknown_driver') {
+        return reply.code(404).send({ Code: 404, Data: { message: 'No such driver' } });
+      }
+      return { ride_id: result.ride_id, delivered: result.delivered };
+    },
+  );
+
+  app.get('/console', guard, async (_request, reply) => {
+    const drivers = db
+      .prepare('SELECT id, name, mobile_number AS mobile FROM drivers ORDER BY id LIMIT 50')
+      .all() as { id: number; name: string; mobile: string }[];
+    return reply.header('Content-Type', 'text/html; charset=utf-8').send(consolePage(drivers));
+  });
+
+  app.post('/dev/reset', guard, async (_request, reply) => {
+    if (!deps.config.devReset) {
+      return reply.code(404).send({ Code: 404, Data: { message: 'Reset is not enabled' } });
+    }
+    deps.reset();
+    return { reset: true };
+  });
+}

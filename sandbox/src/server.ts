@@ -1,0 +1,144 @@
+/**
+ * The sandbox's HTTP server: the ten service paths under /api/ with the platform's wire rules,
+ * the development pages, and the app's web build at `/`.
+ */
+import { type Writable } from 'node:stream';
+
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import { type SandboxConfig } from './config';
+import { type Db } from './db/openDatabase';
+import { registerDevRoutes } from './dev/registerDevRoutes';
+import { registerOutboxRoutes } from './outbox/registerOutboxRoutes';
+import { type SsePushSender } from './push/SsePushSender';
+import { serviceHandlers } from './routes';
+import { type HandlerContext, type ServiceHandler } from './routes/types';
+import { clientKeyMatches } from './wire/clientKey';
+import { applyCors } from './wire/cors';
+import { refuse } from './wire/envelopes';
+import { loggerOptions } from './wire/loggerOptions';
+import { bearerToken, findSession } from './wire/sessions';
+import { serveStatic } from './wire/serveStatic';
+import { validationMessage } from './wire/validationMessage';
+import { wireId } from './wire/wireId';
+
+export const DEFAULT_BODY_LIMIT = 64 * 1024;
+
+export type ServerDeps = {
+  db: Db;
+  config: SandboxConfig;
+  now: () => Date;
+  push: SsePushSender;
+  /** Re-creates and re-seeds the database (POST /dev/reset). */
+  reset: () => void;
+  logger: boolean;
+  logStream?: Writable;
+  handlers?: ServiceHandler[];
+};
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    sessionDriverId: number | null;
+  }
+}
+
+/** The driver of the request's bearer session, when it carries a live one. */
+function sessionDriverOf(request: FastifyRequest, db: Db): number | null {
+  const token = bearerToken(request.headers.authorization);
+  if (!token) return null;
+  return findSession(db, token)?.driverId ?? null;
+}
+
+export function buildServer(deps: ServerDeps): FastifyInstance {
+  const { db, config, now, push } = deps;
+  const app = Fastify({
+    logger: deps.logger ? loggerOptions(config.logLevel, deps.logStream) : false,
+    bodyLimit: DEFAULT_BODY_LIMIT,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    schemaErrorFormatter: (errors) => new Error(validationMessage(errors)),
+  });
+  app.decorateRequest('sessionDriverId', null);
+
+  // Wire rules of /api/: POST only, and the client key, before any body is read.
+  app.addHook('onRequest', async (request, reply) => {
+    if (applyCors(request, reply)) return reply;
+    if (!request.url.startsWith('/api/')) return;
+    if (request.method !== 'POST') {
+      return reply.code(200).send(refuse(405, 'Only POST requests are served under /api/'));
+    }
+    if (!clientKeyMatches(request.headers.authorizations, config.clientKey)) {
+      request.log.info('refused: missing or wrong Authorizations header');
+      return reply.code(200).send(refuse(401, 'Missing or wrong Authorizations header'));
+    }
+    request.log.debug({ domainId: request.headers.domainid, lang: request.headers.lang }, 'wire');
+  });
+
+  for (const handler of deps.handlers ?? serviceHandlers) {
+    app.post(
+      `/api/${handler.path}`,
+      {
+        schema: { body: handler.bodySchema },
+        bodyLimit: handler.bodyLimit ?? DEFAULT_BODY_LIMIT,
+        preHandler: async (request, reply) => {
+          request.sessionDriverId = sessionDriverOf(request, db);
+          if (!handler.driverScoped) return;
+          const bodyDriver = wireId((request.body as { driver_id?: unknown }).driver_id);
+          if (request.sessionDriverId === null || request.sessionDriverId !== bodyDriver) {
+            request.log.info({ path: handler.path }, 'refused: no session for this driver');
+            return reply.code(200).send(refuse(401, 'Not signed in as this driver: sign in again'));
+          }
+        },
+      },
+      async (request) => {
+        const ctx: HandlerContext = {
+          db,
+          now,
+          log: request.log,
+          push,
+          config,
+          sessionDriverId: request.sessionDriverId,
+        };
+        return handler.handle(request.body, ctx);
+      },
+    );
+  }
+
+  registerOutboxRoutes(app, db);
+  registerDevRoutes(app, deps);
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    // Service paths answer every failure with an envelope (the app reads only `Code`); the
+    // development routes use the matching HTTP status as well.
+    const send = (code: number, message: string) =>
+      reply.code(request.url.startsWith('/api/') ? 200 : code).send(refuse(code, message));
+    if (error.validation) return send(400, `Invalid request: ${error.message}`);
+    switch (error.code) {
+      case 'FST_ERR_CTP_BODY_TOO_LARGE':
+        return send(400, 'The request body is too large');
+      case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+        return send(400, 'The request body is not valid JSON');
+      case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+        return send(400, 'Content-Type must be application/json');
+      default:
+        break;
+    }
+    if (error instanceof SyntaxError || (error.statusCode && error.statusCode < 500)) {
+      return send(400, 'The request could not be read');
+    }
+    request.log.error({ err: { message: error.message, code: error.code } }, 'handler failed');
+    return send(500, 'The sandbox could not handle the request');
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    if (request.url.startsWith('/api/')) {
+      return reply.code(200).send(refuse(404, 'Unknown service path'));
+    }
+    if (config.webDir && (request.method === 'GET' || request.method === 'HEAD')) {
+      return serveStatic(config.webDir, request.url, reply);
+    }
+    return reply.code(404).send(refuse(404, 'Not found'));
+  });
+
+  return app;
+}
