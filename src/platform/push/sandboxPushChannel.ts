@@ -1,0 +1,92 @@
+/**
+ * The web build's push source: the development service hands the browser a push token and
+ * delivers the messages sent to it over server-sent events. A service without that channel
+ * gives no token, as a phone without push support would.
+ */
+import { type PushMessage } from './types';
+import { webPushRegistry } from './webPushRegistry';
+
+const TOKEN_KEY = 'pelmora.web_push_token';
+
+type ChannelDeps = {
+  /** Where the channel lives, e.g. http://127.0.0.1:8787/dev/push/ (null: no channel). */
+  channelUrl: string | null;
+  fetch: typeof fetch;
+  storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
+  openStream: (url: string) => EventSource;
+  isPageVisible: () => boolean;
+};
+
+function readMessage(text: string): PushMessage {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      const { title, body, data } = parsed as Record<string, unknown>;
+      return {
+        title: typeof title === 'string' ? title : null,
+        body: typeof body === 'string' ? body : null,
+        data: data && typeof data === 'object' ? (data as Record<string, unknown>) : {},
+      };
+    }
+  } catch {
+    // The content is never interpreted; an unreadable one still leads to the rides.
+  }
+  return { title: null, body: null, data: {} };
+}
+
+/** A message for a page in front goes to the foreground listeners, else to the background handler. */
+export function deliver(message: PushMessage, pageVisible: boolean): void {
+  if (pageVisible) {
+    webPushRegistry.foreground.forEach((handler) => void handler(message));
+  } else if (webPushRegistry.background) {
+    void webPushRegistry.background(message);
+  }
+}
+
+export function createSandboxPushChannel(deps: ChannelDeps) {
+  let token: Promise<string | null> | null = null;
+  let stream: EventSource | null = null;
+
+  async function register(): Promise<string | null> {
+    if (!deps.channelUrl) return null;
+    try {
+      const reply = await deps.fetch(`${deps.channelUrl}register`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+      const { token: issued } = (await reply.json()) as { token?: unknown };
+      if (typeof issued !== 'string' || issued === '') return null;
+      deps.storage?.setItem(TOKEN_KEY, issued);
+      return issued;
+    } catch {
+      return null;
+    }
+  }
+
+  function listen(current: string): void {
+    if (stream || !deps.channelUrl) return;
+    stream = deps.openStream(`${deps.channelUrl}stream?token=${encodeURIComponent(current)}`);
+    stream.onmessage = (event) => deliver(readMessage(String(event.data)), deps.isPageVisible());
+    stream.onerror = () => {
+      // A closed stream means the service no longer knows the token (a reset sandbox): start over.
+      if (stream?.readyState === 2) {
+        stream = null;
+        token = null;
+        deps.storage?.removeItem(TOKEN_KEY);
+      }
+    };
+  }
+
+  return {
+    /** The browser's push token, issued once and kept across reloads; the stream opens with it. */
+    getToken(): Promise<string | null> {
+      token ??= (async () => deps.storage?.getItem(TOKEN_KEY) ?? (await register()))();
+      return token.then((current) => {
+        if (current) listen(current);
+        else token = null;
+        return current;
+      });
+    },
+  };
+}
