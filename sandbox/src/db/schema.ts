@@ -102,6 +102,23 @@ CREATE TABLE IF NOT EXISTS otp_codes (
 CREATE INDEX IF NOT EXISTS otp_codes_driver ON otp_codes (driver_id, id);
 CREATE INDEX IF NOT EXISTS otp_codes_address ON otp_codes (address, created_at);
 
+-- one-time codes of the customer sign-in (Customer/userLogin), kept apart from the drivers'
+CREATE TABLE IF NOT EXISTS customer_otp_codes (
+  id INTEGER PRIMARY KEY,
+  customer_id INTEGER NOT NULL REFERENCES customers(id),
+  channel TEXT NOT NULL CHECK (channel IN ('whatsapp', 'email')),
+  address TEXT NOT NULL,
+  code_salt TEXT NOT NULL,
+  code_hash TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  expires_at TEXT NOT NULL,
+  tries INTEGER NOT NULL DEFAULT 0,
+  used INTEGER NOT NULL DEFAULT 0,
+  superseded INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS customer_otp_codes_customer ON customer_otp_codes (customer_id, id);
+CREATE INDEX IF NOT EXISTS customer_otp_codes_address ON customer_otp_codes (address, created_at);
+
 CREATE TABLE IF NOT EXISTS sessions (
   id INTEGER PRIMARY KEY,
   token_hash TEXT NOT NULL UNIQUE,
@@ -136,6 +153,7 @@ export const tablesInDropOrder = [
   'push_tokens',
   'sessions',
   'otp_codes',
+  'customer_otp_codes',
   'reviews',
   'rides',
   'destinations',
