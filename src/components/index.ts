@@ -16,3 +16,4 @@ export {
 export { AlertDialog, type AlertDialogProps } from './controls/AlertDialog';
 export { LoaderOverlay, type LoaderOverlayProps } from './controls/LoaderOverlay';
 export { StarRating, type StarRatingProps } from './controls/StarRating';
+export { images, type ImageName } from './images';

@@ -1,0 +1,96 @@
+#!/usr/bin/env node
+// Renders the app's pictures from the SVG drawings in assets/svg into assets/Image/{Orlu,Transfer}
+// at 1x, 2x and 3x (name.png, name@2x.png, name@3x.png). `--check` only reports stale files.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import sharp from 'sharp';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const svgDir = join(root, 'assets/svg');
+const imageDir = join(root, 'assets/Image');
+
+// name, folder, 1x size (the size the screens draw it at) and file type.
+const pictures = [
+  ['splace_screen_image_logo', 'Orlu', 60, 60, 'png'],
+  ['splace_screen_image_car', 'Orlu', 80, 40, 'png'],
+  ['splacescreen_image1', 'Orlu', 412, 400, 'png'],
+  ['splacescreen_image2', 'Orlu', 412, 300, 'png'],
+  ['header_profilelogo_background', 'Orlu', 45, 45, 'png'],
+  ['company_logo', 'Orlu', 40, 40, 'png'],
+  ['login_background_top', 'Orlu', 412, 160, 'png'],
+  ['login_background_bottom', 'Orlu', 412, 160, 'png'],
+  ['check_mark', 'Orlu', 20, 20, 'png'],
+  ['chat_channel', 'Orlu', 20, 20, 'png'],
+  ['email_channel', 'Orlu', 20, 20, 'png'],
+  ['profile1', 'Orlu', 100, 100, 'jpg'],
+  ['Upcoming_icon', 'Transfer', 40, 40, 'png'],
+  ['Check_icon', 'Transfer', 40, 40, 'png'],
+  ['Cancel_icon', 'Transfer', 40, 40, 'png'],
+  ['not_show', 'Transfer', 40, 40, 'png'],
+  ['no_ride_cancel_bg', 'Transfer', 300, 200, 'png'],
+  ['no_result_icon', 'Transfer', 100, 100, 'png'],
+  ['redandgreen', 'Transfer', 12, 64, 'png'],
+];
+
+const scales = [1, 2, 3];
+const checkOnly = process.argv.includes('--check');
+
+function drawingSize(svg, name) {
+  const tag = svg.match(/<svg\b[^>]*>/)?.[0] ?? '';
+  const width = Number(tag.match(/\bwidth="([\d.]+)"/)?.[1]);
+  const height = Number(tag.match(/\bheight="([\d.]+)"/)?.[1]);
+  if (!width || !height) throw new Error(`${name}.svg has no width and height`);
+  return { width, height };
+}
+
+async function render(svg, width, height, scale, type) {
+  // librsvg draws at 72 dpi, so the density sets the scale; resize pins the exact pixel size.
+  let image = sharp(Buffer.from(svg), { density: 72 * scale }).resize(
+    width * scale,
+    height * scale,
+    {
+      fit: 'fill',
+    },
+  );
+  if (type === 'jpg') {
+    image = image
+      .flatten({ background: '#ffffff' })
+      .jpeg({ quality: 90, chromaSubsampling: '4:4:4' });
+  } else {
+    image = image.png({ compressionLevel: 9, adaptiveFiltering: true });
+  }
+  return image.toBuffer();
+}
+
+let problems = 0;
+for (const [name, folder, width, height, type] of pictures) {
+  const svg = readFileSync(join(svgDir, `${name}.svg`), 'utf8');
+  const drawn = drawingSize(svg, name);
+  if (drawn.width !== width || drawn.height !== height) {
+    console.error(
+      `${name}.svg is drawn at ${drawn.width}x${drawn.height}, listed as ${width}x${height}`,
+    );
+    problems += 1;
+    continue;
+  }
+  mkdirSync(join(imageDir, folder), { recursive: true });
+  for (const scale of scales) {
+    const file = join(imageDir, folder, `${name}${scale === 1 ? '' : `@${scale}x`}.${type}`);
+    const bytes = await render(svg, width, height, scale, type);
+    if (checkOnly) {
+      if (!existsSync(file) || !readFileSync(file).equals(bytes)) {
+        console.error(`stale: ${file.slice(root.length + 1)}`);
+        problems += 1;
+      }
+      continue;
+    }
+    writeFileSync(file, bytes);
+  }
+}
+
+if (problems > 0) process.exit(1);
+console.log(
+  `${checkOnly ? 'Checked' : 'Rendered'} ${pictures.length} pictures at ${scales.join('x, ')}x.`,
+);
