@@ -9,6 +9,7 @@ import { updateTravelStatusHandler } from './travelStatus/updateTravelStatusHand
 import { storeReviewHandler } from './reviews/storeReviewHandler';
 import { getReviewHandler } from './reviews/getReviewHandler';
 import { driverDetailsHandler } from './profile/driverDetailsHandler';
+import { userLoginHandler } from './userLogin/userLoginHandler';
 
 export const serviceHandlers: ServiceHandler[] = [
   travelDestinationHandler,
@@ -20,4 +21,5 @@ export const serviceHandlers: ServiceHandler[] = [
   storeReviewHandler,
   getReviewHandler,
   driverDetailsHandler,
+  userLoginHandler,
 ];
