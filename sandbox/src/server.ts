@@ -58,6 +58,8 @@ export function buildServer(deps: ServerDeps): FastifyInstance {
     schemaErrorFormatter: (errors) => new Error(validationMessage(errors)),
   });
   app.decorateRequest('sessionDriverId', null);
+  // Bodies are JSON only: a text body gets a clear "Content-Type" refusal.
+  app.removeContentTypeParser('text/plain');
 
   // Wire rules of /api/: POST only, and the client key, before any body is read.
   app.addHook('onRequest', async (request, reply) => {

@@ -4,6 +4,7 @@ import { type Writable } from 'node:stream';
 import { type LogLevel, readConfig, type SandboxConfig } from './config';
 import { type Db, isEmpty, openDatabase } from './db/openDatabase';
 import { SsePushSender } from './push/SsePushSender';
+import { type ServiceHandler } from './routes/types';
 import { resetDatabase } from './seed/resetDatabase';
 import { seedDatabase } from './seed/seedDatabase';
 import { buildServer } from './server';
@@ -29,6 +30,8 @@ export type StartOptions = {
   logLevel?: LogLevel;
   /** Where log lines go (tests capture them); stdout by default. */
   logStream?: Writable;
+  /** The service paths to serve; default every handler of routes/index.ts. */
+  handlers?: ServiceHandler[];
   /** Settings read from here when not given above; default process.env. */
   env?: NodeJS.ProcessEnv;
 };
@@ -83,6 +86,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     },
     logger: options.logger ?? true,
     logStream: options.logStream,
+    handlers: options.handlers,
   });
   app.addHook('preClose', async () => push.closeAll());
 

@@ -1,0 +1,91 @@
+/** Test helpers: a sandbox on a free port with an in-memory database, and a client for its wire. */
+import { demoDriver, type DemoDriver } from '../seed/demoDrivers';
+import { type RunningSandbox, startSandbox, type StartOptions } from '../startSandbox';
+
+export const TEST_CLIENT_KEY = 'TestKey0123456789abcdefghijklmnopqrstuvwxyz';
+
+export type WireReply = { status: number; headers: Headers; body: any; text: string };
+
+export type PostOptions = {
+  /** The Authorizations header; null leaves it out. Default: the test key. */
+  key?: string | null;
+  /** Sent as `Authorization: Bearer <token>`. */
+  token?: string;
+  headers?: Record<string, string>;
+  /** Sent as is instead of JSON.stringify(body). */
+  raw?: string;
+};
+
+export type TestSandbox = RunningSandbox & {
+  post(path: string, body: unknown, options?: PostOptions): Promise<WireReply>;
+  get(path: string): Promise<WireReply>;
+  /** Signs a driver in by WhatsApp code through the wire; resolves with his session token. */
+  signIn(driver?: DemoDriver, firebaseKey?: string): Promise<string>;
+  latestCode(address: string): string;
+};
+
+async function read(reply: Response): Promise<WireReply> {
+  const text = await reply.text();
+  let body: unknown = null;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = null;
+  }
+  return { status: reply.status, headers: reply.headers, body, text };
+}
+
+export async function openTestSandbox(options: StartOptions = {}): Promise<TestSandbox> {
+  const sandbox = await startSandbox({
+    port: 0,
+    host: '127.0.0.1',
+    dbFile: ':memory:',
+    clientKey: TEST_CLIENT_KEY,
+    webDir: null,
+    logger: false,
+    customerPassword: 'test-password-1',
+    ...options,
+  });
+  const post: TestSandbox['post'] = async (path, body, opts = {}) => {
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      domainId: '1',
+      lang: 'en',
+      ...opts.headers,
+    };
+    const key = opts.key === undefined ? TEST_CLIENT_KEY : opts.key;
+    if (key !== null) headers.Authorizations = key;
+    if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
+    const target = path.startsWith('/') ? sandbox.url + path : sandbox.apiBase + path;
+    return read(
+      await fetch(target, { method: 'POST', headers, body: opts.raw ?? JSON.stringify(body) }),
+    );
+  };
+  const latestCode = (address: string) =>
+    (
+      sandbox.db
+        .prepare('SELECT code FROM outbox WHERE address = ? ORDER BY id DESC LIMIT 1')
+        .get(address) as { code: string }
+    ).code;
+  return {
+    ...sandbox,
+    post,
+    get: async (path) => read(await fetch(sandbox.url + path)),
+    latestCode,
+    async signIn(driver = demoDriver, firebaseKey = 'test-push-token') {
+      const whatsapp = { mobile_number: driver.whatsapp, isd_code: driver.isd };
+      const sent = await post('Driver/loginWithOtp', { ...whatsapp, type: 'whatsapp' });
+      if (sent.body?.Code !== 200) throw new Error(`code not sent: ${sent.text}`);
+      const otp = latestCode(`+${driver.isd} ${driver.whatsapp}`);
+      const verified = await post('Driver/driverBymobileNumber', {
+        ...whatsapp,
+        otp,
+        firebase_key: firebaseKey,
+        device_id: 'test-device',
+        type: 'whatsapp',
+      });
+      if (verified.body?.Code !== 200) throw new Error(`not verified: ${verified.text}`);
+      return verified.body.Data.session_token as string;
+    },
+  };
+}
