@@ -4,6 +4,8 @@
  */
 import { type CameraPort, type PhotoResult } from './types';
 
+const NOT_A_PICTURE = 'The chosen file is not a picture. Please choose a photo.';
+
 function choosePicture(): Promise<PhotoResult> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
@@ -22,6 +24,10 @@ function choosePicture(): Promise<PhotoResult> {
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       if (!file) return finish({ kind: 'cancelled' });
+      // The chooser's filter is only a hint: another kind of file can still be picked.
+      if (!file.type.startsWith('image/')) {
+        return finish({ kind: 'error', code: 'others', message: NOT_A_PICTURE });
+      }
       finish({
         kind: 'photo',
         photo: { uri: URL.createObjectURL(file), fileName: file.name, type: file.type },
