@@ -1,23 +1,29 @@
-/** The app's root: navigation container, gesture and safe-area hosts, and the root stack. */
+/** The app's root: fonts, navigation container, gesture and safe-area hosts, and the root stack. */
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from '../components';
 import { RootNavigator } from './RootNavigator';
 import { runRootStartupOnce } from './rootStartup';
 
-export function App() {
+function Root() {
   // Runs after the splash screen's own effects, so the root's background handler wins.
   useEffect(runRootStartupOnce, []);
+  return (
+    <NavigationContainer>
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}
 
+export function App() {
+  // Nothing is drawn until the Poppins faces can be: no screen shows in a fallback font first.
+  const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <RootNavigator />
-        </NavigationContainer>
-      </SafeAreaProvider>
+      <SafeAreaProvider>{fontsReady ? <Root /> : null}</SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

@@ -67,7 +67,7 @@ function renderApp() {
   );
 }
 
-const rootRoutes = () => ref.getRootState().routes.map((r) => [r.name, r.params ?? null]);
+const rootRoutes = () => (ref.getRootState()?.routes ?? []).map((r) => [r.name, r.params ?? null]);
 const press = (label: string) => fireEvent.press(screen.getAllByText(label).at(-1)!);
 
 describe('navigating to a route', () => {
