@@ -23,6 +23,10 @@ const statusId: Schema = {
     { type: 'string', maxLength: 8 },
   ],
 };
+/** Either JSON type (written as anyOf: strict ajv refuses type arrays by default). */
+const either = (...schemas: Schema[]): Schema => ({ anyOf: schemas });
+const textOrInteger = either({ type: 'string', maxLength: 32 }, { type: 'integer' });
+const nullableText = (maxLength: number) => either(text(maxLength), { type: 'null' });
 const day: Schema = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' };
 
 const object = (properties: Record<string, Schema>, required: string[] = []): Schema => ({
@@ -64,8 +68,8 @@ export const driverByMobileNumberRequestSchema = byChannel(
       isd_code: text(8),
       email: text(254),
       otp: text(32),
-      firebase_key: { type: ['string', 'null'], maxLength: 4096 },
-      device_id: { type: ['string', 'null'], maxLength: 256 },
+      firebase_key: nullableText(4096),
+      device_id: nullableText(256),
       type: { type: 'string', enum: ['whatsapp', 'email'] },
     },
     ['otp', 'type'],
@@ -80,14 +84,14 @@ export const userLoginRequestSchema = object(
     password: text(256),
     mobile_number: text(32),
     isd_code: text(8),
-    is_mobile: { type: ['string', 'integer'] },
-    is_email: { type: ['string', 'integer'] },
+    is_mobile: textOrInteger,
+    is_email: textOrInteger,
     otp_date: text(32),
     user_type: text(32),
     otp: text(32),
     otp_type: text(32),
     type: text(32),
-    domain_id: { type: ['string', 'integer'] },
+    domain_id: textOrInteger,
   },
   ['email_id', 'password', 'mobile_number', 'user_type'],
 );
@@ -123,7 +127,7 @@ export const updateTravelStatusRequestSchema = object(
 
 export const storeReviewRequestSchema = object(
   {
-    domain_id: { type: ['string', 'integer'] },
+    domain_id: textOrInteger,
     ride_id: idSchema,
     customer_id: idSchema,
     description: text(4000),
@@ -133,10 +137,9 @@ export const storeReviewRequestSchema = object(
   ['ride_id', 'description', 'driver_id', 'rating'],
 );
 
-export const getReviewRequestSchema = object(
-  { driver_id: nullableId, domain_id: { type: ['string', 'integer'] } },
-  ['driver_id'],
-);
+export const getReviewRequestSchema = object({ driver_id: nullableId, domain_id: textOrInteger }, [
+  'driver_id',
+]);
 
 export const driverDetailsRequestSchema = object({ driver_id: nullableId }, ['driver_id']);
 

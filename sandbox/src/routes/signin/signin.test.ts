@@ -1,0 +1,276 @@
+import { demoDriver, secondDriver, whatsappAddress } from '../../seed/demoDrivers';
+import { openTestSandbox, type TestSandbox } from '../../testing/testSandbox';
+
+const START = new Date('2026-03-10T09:00:00Z');
+const MINUTE = 60_000;
+let clock = START;
+let sandbox: TestSandbox;
+
+const address = whatsappAddress(demoDriver.isd, demoDriver.whatsapp);
+const whatsapp = { mobile_number: demoDriver.whatsapp, isd_code: demoDriver.isd };
+
+const sendCode = (body: object = { ...whatsapp, type: 'whatsapp' }) =>
+  sandbox.post('Driver/loginWithOtp', body);
+const verify = (otp: string, body: object = { ...whatsapp, type: 'whatsapp' }) =>
+  sandbox.post('Driver/driverBymobileNumber', {
+    ...body,
+    otp,
+    firebase_key: 'push-token-1',
+    device_id: 'device-1',
+  });
+const wrong = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+const count = (sql: string, ...params: unknown[]) =>
+  (sandbox.db.prepare(sql).get(...params) as { n: number }).n;
+
+beforeEach(async () => {
+  clock = START;
+  sandbox = await openTestSandbox({ now: () => clock, otpSendLimit: 1000 });
+});
+afterEach(() => sandbox.close());
+
+describe('Driver/loginWithOtp', () => {
+  it.each([
+    ['WhatsApp', { ...whatsapp, type: 'whatsapp' }, 'whatsapp', address],
+    [
+      'WhatsApp, ISD with a plus and a spaced number',
+      { mobile_number: '50 123 4567', isd_code: '+971', type: 'whatsapp' },
+      'whatsapp',
+      address,
+    ],
+    ['e-mail', { email: demoDriver.email, type: 'email' }, 'email', demoDriver.email],
+    [
+      'e-mail in other case',
+      { email: ' Demo.Driver@Example.COM ', type: 'email' },
+      'email',
+      demoDriver.email,
+    ],
+  ])('delivers a 6-digit code by %s into the outbox', async (_name, body, channel, to) => {
+    const reply = await sendCode(body);
+    expect(reply.body.Code).toBe(200);
+    const outbox = (await sandbox.get('/outbox.json')).body;
+    expect(outbox).toEqual([
+      {
+        channel,
+        address: to,
+        code: expect.stringMatching(/^[0-9]{6}$/),
+        sent_at: START.toISOString(),
+      },
+    ]);
+    // Only a salted hash is kept with the code.
+    const stored = sandbox.db.prepare('SELECT * FROM otp_codes').all();
+    expect(JSON.stringify(stored)).not.toContain(outbox[0].code);
+  });
+
+  it.each([
+    [
+      'an unknown WhatsApp number',
+      { mobile_number: '509999999', isd_code: '971', type: 'whatsapp' },
+      /WhatsApp number is not registered/,
+    ],
+    [
+      'a known number under another ISD code',
+      { mobile_number: demoDriver.whatsapp, isd_code: '966', type: 'whatsapp' },
+      /not registered/,
+    ],
+    [
+      'an unknown e-mail address',
+      { email: 'nobody@example.com', type: 'email' },
+      /e-mail address is not registered/,
+    ],
+  ])('refuses %s with Code 404', async (_name, body, message) => {
+    const reply = await sendCode(body);
+    expect(reply.body).toMatchObject({
+      Code: 404,
+      Data: { message: expect.stringMatching(message) },
+    });
+    expect(count('SELECT COUNT(*) AS n FROM outbox')).toBe(0);
+  });
+});
+
+describe('Driver/driverBymobileNumber', () => {
+  it('signs the driver in and records his phone', async () => {
+    await sendCode();
+    const reply = await verify(sandbox.latestCode(address));
+    expect(reply.body).toEqual({
+      Code: 200,
+      Data: {
+        driver_id: 57,
+        name: 'demo driver',
+        email_id: demoDriver.email,
+        contact_no: demoDriver.whatsapp,
+        session_token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
+      },
+    });
+    expect(sandbox.db.prepare('SELECT driver_id, token, device_id FROM push_tokens').all()).toEqual(
+      [{ driver_id: 57, token: 'push-token-1', device_id: 'device-1' }],
+    );
+  });
+
+  it('signs in by e-mail with the code sent by e-mail', async () => {
+    await sendCode({ email: demoDriver.email, type: 'email' });
+    const reply = await verify(sandbox.latestCode(demoDriver.email), {
+      email: demoDriver.email,
+      type: 'email',
+    });
+    expect(reply.body).toMatchObject({ Code: 200, Data: { driver_id: 57 } });
+  });
+
+  it('uses a code once', async () => {
+    await sendCode();
+    const code = sandbox.latestCode(address);
+    expect((await verify(code)).body.Code).toBe(200);
+    expect((await verify(code)).body).toEqual({
+      Code: 401,
+      Data: { message: 'Invalid or expired code' },
+      Message: 'Invalid or expired code',
+    });
+  });
+
+  it.each([
+    [29, 200],
+    [30, 401],
+    [31, 401],
+  ])('takes a code %i minutes after it was sent: Code %i', async (minutes, code) => {
+    await sendCode();
+    clock = new Date(START.getTime() + minutes * MINUTE - (code === 200 ? 1000 : 0));
+    expect((await verify(sandbox.latestCode(address))).body.Code).toBe(code);
+  });
+
+  it('takes only the newest code after a resend', async () => {
+    await sendCode();
+    const first = sandbox.latestCode(address);
+    await sendCode();
+    const second = sandbox.latestCode(address);
+    if (first !== second) expect((await verify(first)).body.Code).toBe(401);
+    expect((await verify(second)).body.Code).toBe(200);
+  });
+
+  it('also replaces a code sent by the other channel', async () => {
+    await sendCode({ email: demoDriver.email, type: 'email' });
+    const byEmail = sandbox.latestCode(demoDriver.email);
+    await sendCode();
+    const reply = await verify(byEmail, { email: demoDriver.email, type: 'email' });
+    expect(reply.body.Code).toBe(401);
+  });
+
+  it('checks a code only on the channel it was sent by', async () => {
+    await sendCode();
+    const reply = await verify(sandbox.latestCode(address), {
+      email: demoDriver.email,
+      type: 'email',
+    });
+    expect(reply.body.Code).toBe(401);
+  });
+
+  it.each([
+    [4, 200],
+    [5, 401],
+  ])('after %i wrong tries the right code gets Code %i', async (tries, code) => {
+    await sendCode();
+    const right = sandbox.latestCode(address);
+    for (let i = 0; i < tries; i += 1) expect((await verify(wrong(right))).body.Code).toBe(401);
+    expect((await verify(right)).body.Code).toBe(code);
+  });
+
+  it("refuses another driver's number with a code sent to the demo driver", async () => {
+    await sendCode();
+    const reply = await verify(sandbox.latestCode(address), {
+      mobile_number: secondDriver.whatsapp,
+      isd_code: secondDriver.isd,
+      type: 'whatsapp',
+    });
+    expect(reply.body.Code).toBe(401);
+  });
+
+  it('moves a push token to the driver who signs in on that phone', async () => {
+    await sandbox.signIn(demoDriver, 'shared-phone');
+    await sandbox.signIn(secondDriver, 'shared-phone');
+    expect(
+      sandbox.db.prepare("SELECT driver_id FROM push_tokens WHERE token = 'shared-phone'").all(),
+    ).toEqual([{ driver_id: secondDriver.id }]);
+  });
+});
+
+describe('account lock and send limit', () => {
+  const failMany = async (n: number) => {
+    for (let i = 0; i < n; i += 1) await verify('000000x'.slice(0, 6));
+  };
+
+  it('locks an account after 100 consecutive failures', async () => {
+    await failMany(100);
+    expect((await sendCode()).body.Code).toBe(423);
+    expect(count('SELECT COUNT(*) AS n FROM outbox')).toBe(0);
+  });
+
+  it('counts only consecutive failures', async () => {
+    await failMany(60);
+    await sendCode();
+    expect((await verify(sandbox.latestCode(address))).body.Code).toBe(200);
+    await failMany(60);
+    expect((await sendCode()).body.Code).toBe(200);
+  });
+
+  it('sends at most the configured number of codes per address per hour', async () => {
+    await sandbox.close();
+    sandbox = await openTestSandbox({ now: () => clock, otpSendLimit: 3 });
+    for (let i = 0; i < 3; i += 1) expect((await sendCode()).body.Code).toBe(200);
+    expect((await sendCode()).body).toMatchObject({ Code: 429 });
+    expect((await sendCode({ email: demoDriver.email, type: 'email' })).body.Code).toBe(200);
+    clock = new Date(START.getTime() + 61 * MINUTE);
+    expect((await sendCode()).body.Code).toBe(200);
+  });
+});
+
+describe('SQL metacharacters in the text members', () => {
+  const nasty = ["' OR '1'='1", '57; DROP TABLE drivers; --', '%_\\"\'`', "x') UNION SELECT 1 --"];
+
+  it.each(nasty)('are plain text to both paths: %s', async (text) => {
+    const bodies = [
+      ['Driver/loginWithOtp', { mobile_number: text, isd_code: '971', type: 'whatsapp' }],
+      ['Driver/loginWithOtp', { mobile_number: '501234567', isd_code: text, type: 'whatsapp' }],
+      ['Driver/loginWithOtp', { email: text, type: 'email' }],
+      [
+        'Driver/driverBymobileNumber',
+        {
+          mobile_number: text,
+          isd_code: '971',
+          otp: '1',
+          firebase_key: 'k',
+          device_id: 'd',
+          type: 'whatsapp',
+        },
+      ],
+      [
+        'Driver/driverBymobileNumber',
+        { ...whatsapp, otp: text, firebase_key: 'k', device_id: 'd', type: 'whatsapp' },
+      ],
+      [
+        'Driver/driverBymobileNumber',
+        { email: text, otp: text, firebase_key: text, device_id: text, type: 'email' },
+      ],
+    ] as const;
+    for (const [path, body] of bodies) {
+      const reply = await sandbox.post(path, body);
+      // Refused as unknown, wrong, or (past a length limit) invalid; never an error.
+      expect([400, 401, 404]).toContain(reply.body.Code);
+    }
+    expect(count('SELECT COUNT(*) AS n FROM drivers')).toBe(2);
+    expect(count('SELECT COUNT(*) AS n FROM sessions')).toBe(0);
+  });
+
+  it('stores a push token and device id literally', async () => {
+    await sendCode();
+    const reply = await sandbox.post('Driver/driverBymobileNumber', {
+      ...whatsapp,
+      otp: sandbox.latestCode(address),
+      firebase_key: nasty[1],
+      device_id: nasty[0],
+      type: 'whatsapp',
+    });
+    expect(reply.body.Code).toBe(200);
+    expect(sandbox.db.prepare('SELECT token, device_id FROM push_tokens').get()).toEqual({
+      token: nasty[1],
+      device_id: nasty[0],
+    });
+  });
+});
