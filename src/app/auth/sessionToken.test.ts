@@ -12,15 +12,16 @@ beforeEach(() => {
   });
 });
 
-/** Holds the secure storage's next read until the test lets it answer. */
+/** The secure storage's next read takes what is stored now, but answers only when released. */
 function holdNextRead() {
   const read = fakes.secureStorage.getItem;
   let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => (release = resolve));
   fakes.secureStorage.getItem = async (key) => {
     fakes.secureStorage.getItem = read;
+    const value = read(key);
     await gate;
-    return read(key);
+    return value;
   };
   return () => release();
 }
