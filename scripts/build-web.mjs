@@ -3,7 +3,7 @@
 // the environment first, then from .env (EXPO_PUBLIC_SERVICE_BASE_URL, ..._CLIENT_KEY).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -21,7 +21,7 @@ const result = spawnSync(
   },
 );
 if (result.status !== 0) process.exit(result.status ?? 1);
-if (!existsSync(join(root, outDir, 'index.html'))) {
+if (!existsSync(resolve(root, outDir, 'index.html'))) {
   console.error(`The web export finished but ${outDir}/index.html is missing.`);
   process.exit(1);
 }

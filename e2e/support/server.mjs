@@ -41,6 +41,7 @@ const sandbox = spawn(
       SANDBOX_WEB_DIR: webDir,
       SANDBOX_DEV_RESET: '1',
       SANDBOX_OTP_SEND_LIMIT: '1000',
+      SANDBOX_LOG_LEVEL: process.env.SANDBOX_LOG_LEVEL ?? 'warn',
     },
   },
 );
