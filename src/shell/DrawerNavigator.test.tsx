@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { fakes } from '../platform/testing';
+import { timesBuilt } from './testing/countingEntryScreens';
+import { focusedRouteName, isMenuOpen, renderShell, rootRoutes } from './testing/renderShell';
+
+jest.mock('../app/entryScreens', () => jest.requireActual('./testing/countingEntryScreens'));
+
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+/** Signs a driver in as the store would hold him, and leads from the splash into the drawer. */
+async function openDrawer(session: Record<string, string> = { user_id: '57' }) {
+  for (const [key, value] of Object.entries(session)) {
+    await fakes.keyValueStorage.setItem(key, value);
+  }
+  await fakes.secureStorage.setItem('pelmora.session_token', 'secret-session');
+  renderShell();
+  await settle();
+  press('Continue');
+  await settle();
+  expect(focusedRouteName()).toBe('HomePage');
+}
+
+const greeting = () => screen.getByRole('header', { name: /Hi,/ });
+
+beforeEach(() => {
+  timesBuilt.clear();
+  // The drawer is reached from a splash screen that stays offline and quiet underneath.
+  fakes.network.state = { isConnected: false, type: 'none' };
+});
+
+describe('the side menu', () => {
+  it('lists the seven entries in order, the shown one marked', async () => {
+    await openDrawer();
+    const entries = [
+      'Home',
+      'Upcoming Rides',
+      'Completed Rides',
+      'Cancelled Rides',
+      'No Show Rides',
+      'My Profile',
+      'Ratings and Review',
+    ];
+    const labels = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((label) => entries.includes(label));
+    expect(labels).toEqual(entries);
+    expect(screen.getByRole('button', { name: 'Home' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'My Profile' })).not.toBeSelected();
+  });
+
+  it.each([
+    ['a lower-case name', { user_Name: 'john smith' }, 'Hi, John Smith'],
+    ['no name stored', {}, 'Hi, Guest'],
+  ])('greets %s', async (_name, session, expected) => {
+    await openDrawer({ user_id: '57', ...session });
+    expect(greeting()).toHaveTextContent(expected);
+  });
+
+  it('reads the name again when the menu opens', async () => {
+    await openDrawer();
+    expect(greeting()).toHaveTextContent('Hi, Guest');
+    await fakes.keyValueStorage.setItem('user_Name', 'ana lee');
+    press('Menu');
+    await settle();
+    expect(isMenuOpen()).toBe(true);
+    expect(greeting()).toHaveTextContent('Hi, Ana Lee');
+  });
+
+  it('the menu button opens and closes the menu; an entry shows its screen and closes it', async () => {
+    await openDrawer();
+    expect(isMenuOpen()).toBe(false);
+    press('Menu');
+    expect(isMenuOpen()).toBe(true);
+    press('Menu');
+    expect(isMenuOpen()).toBe(false);
+
+    press('Menu');
+    press('Completed Rides');
+    expect(isMenuOpen()).toBe(false);
+    expect(focusedRouteName()).toBe('Completed_Rides_Page');
+    expect(screen.getByRole('header', { name: 'Completed Rides' })).toBeOnTheScreen();
+  });
+
+  it('keeps an entry screen built when the driver goes elsewhere and comes back', async () => {
+    await openDrawer();
+    press('Completed Rides');
+    press('Home');
+    press('Completed Rides');
+    expect(focusedRouteName()).toBe('Completed_Rides_Page');
+    expect(Object.fromEntries(timesBuilt)).toEqual({ HomePage: 1, Completed_Rides_Page: 1 });
+  });
+});
+
+describe('the header icons', () => {
+  it.each([
+    ['Home', 'Search rides', 'Search_page', { Pagename: 'Search', status_id: '0' }],
+    ['Home', 'Bookings', 'Calendar_page', { Pagename: 'Booking', status_id: '0' }],
+    ['Home', 'Calendar', 'Calendar_page', { Pagename: 'Booking', status_id: '0' }],
+    ['No Show Rides', 'Bookings', 'Calendar_page', { Pagename: 'Booking', status_id: '0' }],
+    ['No Show Rides', 'Calendar', 'Calendar_page', { Pagename: 'No Show', status_id: '0' }],
+    ['My Profile', 'Calendar', 'Calendar_page', { Pagename: 'Booking', status_id: '0' }],
+  ])('on %s, %s opens %s with %j', async (entry, icon, route, params) => {
+    await openDrawer();
+    press(entry);
+    press(icon);
+    expect(rootRoutes().at(-1)).toEqual([route, params]);
+  });
+});
+
+describe('logout', () => {
+  const session = { user_id: '57', user_Name: 'john smith', fcmToken: 'fcm-1' };
+
+  it('asks first; "Cancel" closes the menu and keeps everything', async () => {
+    await openDrawer(session);
+    fakes.alert.answerConfirms(false);
+    press('Menu');
+    press('Logout');
+    await settle();
+    expect(fakes.alert.confirms).toEqual([
+      { title: '', message: 'Are you sure Want To Logout ?', cancelText: 'Cancel', okText: 'Ok' },
+    ]);
+    expect(isMenuOpen()).toBe(false);
+    expect(focusedRouteName()).toBe('HomePage');
+    expect(fakes.keyValueStorage.snapshot()).toEqual(session);
+    expect(fakes.secureStorage.snapshot()).toEqual({ 'pelmora.session_token': 'secret-session' });
+  });
+
+  it('"Ok" empties the store and the secure token, and a new splash leads to the sign-in', async () => {
+    await openDrawer(session);
+    fakes.biometrics.supported = true;
+    fakes.network.state = { isConnected: true, type: 'wifi' };
+    fakes.alert.answerConfirms(true);
+    press('Logout');
+    await settle();
+    expect(fakes.secureStorage.snapshot()).toEqual({});
+    expect(rootRoutes().map(([name]) => name)).toEqual([
+      'SplashScreen',
+      'SplashScreen',
+      'Whatsapp_Login_Page',
+    ]);
+    // The new splash ran online: only the push token is back.
+    expect(fakes.keyValueStorage.snapshot()).toEqual({ fcmToken: 'fake-push-token' });
+  });
+});

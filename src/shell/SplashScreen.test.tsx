@@ -1,0 +1,198 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { runRootStartupOnce } from '../app/rootStartup';
+import { NO_CONNECTION, STORAGE_UNREADABLE } from '../app/request/messages';
+import { fakes } from '../platform/testing';
+import { BIOMETRIC_PROMPT } from './splashRouting';
+import { focusedRouteName, renderShell, rootRoutes, shellRef } from './testing/renderShell';
+
+jest.mock('../app/entryScreens', () => jest.requireActual('./testing/countingEntryScreens'));
+
+const UPCOMING = { Pagename: 'Upcoming', status_id: '94' };
+const message = { title: 'New ride', body: 'A ride was assigned to you' };
+
+const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+const pressArrow = () => fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+const calendarCopies = () => rootRoutes().filter(([name]) => name === 'Calendar_page').length;
+
+async function storeUser(id: string) {
+  await fakes.keyValueStorage.setItem('user_id', id);
+}
+
+describe('the splash screen', () => {
+  it('greets the driver and offers the arrow button', async () => {
+    fakes.network.state = { isConnected: false, type: 'none' };
+    renderShell();
+    await settle();
+    expect(screen.getByText('Welcome to')).toBeOnTheScreen();
+    expect(screen.getByText('VANTREL')).toBeOnTheScreen();
+    expect(screen.getByText('Explore the world')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
+  });
+
+  it('offline: one alert per focus, nothing stored, and the arrow still leads on', async () => {
+    fakes.network.state = { isConnected: false, type: 'none' };
+    fakes.biometrics.supported = true;
+    renderShell();
+    await settle();
+    expect(fakes.alert.messages).toEqual([NO_CONNECTION]);
+    expect(fakes.biometrics.prompts).toEqual([]);
+    expect(fakes.keyValueStorage.snapshot()).toEqual({});
+
+    pressArrow();
+    await settle();
+    expect(fakes.biometrics.prompts).toEqual([BIOMETRIC_PROMPT]);
+    expect(focusedRouteName()).toBe('Whatsapp_Login_Page');
+
+    // Coming back gives the splash focus again, and the routing runs again.
+    act(() => shellRef.goBack());
+    await settle();
+    expect(focusedRouteName()).toBe('SplashScreen');
+    expect(fakes.alert.messages).toEqual([NO_CONNECTION, NO_CONNECTION]);
+  });
+
+  it('when the network state cannot be queried, tells the driver and stays', async () => {
+    fakes.network.failNext();
+    fakes.biometrics.supported = true;
+    renderShell();
+    await settle();
+    expect(fakes.alert.messages).toEqual([STORAGE_UNREADABLE]);
+    expect(fakes.biometrics.prompts).toEqual([]);
+    expect(focusedRouteName()).toBe('SplashScreen');
+  });
+
+  it.each([
+    ['nobody signed in: the sign-in page', null, 'Whatsapp_Login_Page'],
+    ['a stored driver: the drawer with the home dashboard', '57', 'HomePage'],
+  ])('online and confirmed leads to %s', async (_name, userId, shown) => {
+    if (userId) await storeUser(userId);
+    fakes.biometrics.supported = true;
+    renderShell();
+    await settle();
+    expect(fakes.biometrics.prompts).toEqual([BIOMETRIC_PROMPT]);
+    expect(fakes.notificationPermission.requests).toBe(1);
+    expect(fakes.keyValueStorage.snapshot()).toMatchObject({ fcmToken: 'fake-push-token' });
+    expect(focusedRouteName()).toBe(shown);
+  });
+
+  it('without biometric support stays put, and the arrow then leads on at once', async () => {
+    await storeUser('57');
+    renderShell();
+    await settle();
+    expect(focusedRouteName()).toBe('SplashScreen');
+    pressArrow();
+    await settle();
+    expect(fakes.biometrics.prompts).toEqual([]);
+    expect(focusedRouteName()).toBe('HomePage');
+  });
+
+  it.each(['cancelled', 'failed'] as const)(
+    'a %s confirmation stays, and the arrow asks again',
+    async (outcome) => {
+      fakes.biometrics.supported = true;
+      fakes.biometrics.outcome = outcome;
+      renderShell();
+      await settle();
+      pressArrow();
+      await settle();
+      expect(fakes.biometrics.prompts).toHaveLength(2);
+      expect(focusedRouteName()).toBe('SplashScreen');
+    },
+  );
+
+  it('keeps the earlier push token when the client gives none', async () => {
+    await fakes.keyValueStorage.setItem('fcmToken', 'earlier-token');
+    fakes.push.token = null;
+    renderShell();
+    await settle();
+    expect(fakes.keyValueStorage.snapshot()).toEqual({ fcmToken: 'earlier-token' });
+  });
+});
+
+describe('push messages on the splash screen', () => {
+  it.each([
+    ['arrives in the foreground', () => fakes.push.deliverForeground(message)],
+    ['is opened from the tray', () => fakes.push.openNotification(message)],
+    ['arrives in the background', () => void fakes.push.deliverBackground(message)],
+  ])('a message that %s opens the upcoming rides', async (_name, deliver) => {
+    fakes.network.state = { isConnected: false, type: 'none' };
+    renderShell();
+    await settle();
+    act(deliver);
+    await settle();
+    expect(rootRoutes().at(-1)).toEqual(['Calendar_page', UPCOMING]);
+  });
+
+  it('the app started from a notification: the calendar first, the drawer above it', async () => {
+    await storeUser('57');
+    fakes.push.initialNotification = message;
+    fakes.biometrics.supported = true;
+    renderShell();
+    await settle();
+    expect(rootRoutes().map(([name]) => name)).toEqual([
+      'SplashScreen',
+      'Calendar_page',
+      'DrawerNavigationRoutes',
+    ]);
+    expect(rootRoutes()[1]).toEqual(['Calendar_page', UPCOMING]);
+  });
+
+  it('with the calendar open under another page, a message returns to it instead of stacking another', async () => {
+    await storeUser('57');
+    renderShell();
+    await settle();
+    pressArrow();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Bookings' }));
+    expect(rootRoutes().at(-1)).toEqual(['Calendar_page', { Pagename: 'Booking', status_id: '0' }]);
+    act(() => shellRef.navigate('Search_page', { Pagename: 'Search', status_id: '0' }));
+
+    act(() => fakes.push.openNotification(message));
+    act(() => fakes.push.deliverForeground(message));
+    await settle();
+    expect(rootRoutes()).toEqual([
+      ['SplashScreen', null],
+      ['DrawerNavigationRoutes', null],
+      ['Calendar_page', UPCOMING],
+    ]);
+  });
+
+  it('after a normal start a background message is only logged; after logout it opens the calendar', async () => {
+    await storeUser('57');
+    renderShell(runRootStartupOnce);
+    await settle();
+    await act(() => fakes.push.deliverBackground(message));
+    expect(calendarCopies()).toBe(0);
+
+    pressArrow();
+    await settle();
+    fakes.alert.answerConfirms(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await settle();
+    expect(focusedRouteName()).toBe('SplashScreen');
+
+    await act(() => fakes.push.deliverBackground(message));
+    await settle();
+    expect(rootRoutes().at(-1)).toEqual(['Calendar_page', UPCOMING]);
+  });
+
+  it('a splash built after logout is not handed the starting notification again', async () => {
+    await storeUser('57');
+    fakes.push.initialNotification = message;
+    fakes.biometrics.supported = true;
+    renderShell();
+    await settle();
+    expect(focusedRouteName()).toBe('HomePage');
+
+    fakes.alert.answerConfirms(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await settle();
+    // The new splash stays in the stack under the sign-in page; nothing went back to the calendar.
+    expect(rootRoutes().map(([name]) => name)).toEqual([
+      'SplashScreen',
+      'Calendar_page',
+      'SplashScreen',
+      'Whatsapp_Login_Page',
+    ]);
+  });
+});
