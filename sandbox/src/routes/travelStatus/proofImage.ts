@@ -55,6 +55,7 @@ export function readProofImage(text: string, label: string): ProofImageResult {
   if (bytes.length > MAX_PHOTO_BYTES) {
     return { ok: false, problem: `${label} is larger than ${MAX_PHOTO_BYTES / 1024 / 1024} MiB` };
   }
-  if (!kind.matches(bytes)) return { ok: false, problem: `${label} is not a ${declared} image` };
+  if (!kind.matches(bytes))
+    return { ok: false, problem: `${label} is not an image of type ${declared}` };
   return { ok: true, image: { type: kind.type, bytes } };
 }
