@@ -4,7 +4,12 @@
  */
 import { type Writable } from 'node:stream';
 
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { type SandboxConfig } from './config';
 import { type Db } from './db/openDatabase';
@@ -56,6 +61,12 @@ export function buildServer(deps: ServerDeps): FastifyInstance {
     bodyLimit: DEFAULT_BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     schemaErrorFormatter: (errors) => new Error(validationMessage(errors)),
+    // A URL fastify cannot decode still gets an envelope.
+    frameworkErrors: (_error, request, reply) => {
+      const raw = reply as unknown as FastifyReply;
+      raw.code(request.url.startsWith('/api/') ? 200 : 400);
+      raw.send(refuse(400, 'The request URL is not valid'));
+    },
   });
   app.decorateRequest('sessionDriverId', null);
   // Bodies are JSON only: a text body gets a clear "Content-Type" refusal.
