@@ -2,6 +2,8 @@
  * Development routes, loopback only: the web push channel (/dev/push/*), dispatch of a new ride
  * (/dev/dispatch and the /console page) and, when enabled, a reset of the database.
  */
+import { type OutgoingHttpHeaders } from 'node:http';
+
 import { type FastifyInstance } from 'fastify';
 
 import { type SandboxConfig } from '../config';
@@ -41,8 +43,9 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     if (!push.isToken(token)) {
       return reply.code(400).send({ Code: 400, Data: { message: 'A push token is required' } });
     }
+    const headers = reply.getHeaders();
     reply.hijack();
-    push.subscribe(token, reply.raw);
+    push.subscribe(token, reply.raw, headers as OutgoingHttpHeaders);
     return reply;
   });
 

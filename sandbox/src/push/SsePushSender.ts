@@ -3,7 +3,7 @@
  * for it, and every push for that token is written to its open streams.
  */
 import { randomBytes } from 'node:crypto';
-import { type ServerResponse } from 'node:http';
+import { type OutgoingHttpHeaders, type ServerResponse } from 'node:http';
 
 import { type PushMessage, type PushSender } from './PushSender';
 
@@ -23,8 +23,10 @@ export class SsePushSender implements PushSender {
   }
 
   /** Holds the response open as an event stream until the browser goes away. */
-  subscribe(token: string, res: ServerResponse): void {
+  subscribe(token: string, res: ServerResponse, headers: OutgoingHttpHeaders = {}): void {
     res.writeHead(200, {
+      // The CORS headers set for the request, since the stream bypasses the framework's reply.
+      ...headers,
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-cache, no-transform',
       Connection: 'keep-alive',

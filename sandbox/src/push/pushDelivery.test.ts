@@ -81,6 +81,15 @@ it.each([
   expect(reply.status).toBe(status);
 });
 
+it('lets a development build on another loopback port listen', async () => {
+  const token = (await sandbox.post('/dev/push/register', {})).body.token as string;
+  const reply = await fetch(`${sandbox.url}/dev/push/stream?token=${token}`, {
+    headers: { Origin: 'http://localhost:8081' },
+  });
+  expect(reply.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  await reply.body?.cancel();
+});
+
 it('refuses a stream without a well-formed token', async () => {
   const reply = await fetch(`${sandbox.url}/dev/push/stream?token=short`);
   expect(reply.status).toBe(400);
