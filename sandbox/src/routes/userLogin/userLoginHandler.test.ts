@@ -1,0 +1,273 @@
+import { Writable } from 'node:stream';
+
+import { demoCustomers, type DemoCustomer } from '../../seed/demoCustomers';
+import { whatsappAddress } from '../../seed/demoDrivers';
+import { openTestSandbox, type TestSandbox } from '../../testing/testSandbox';
+import { hashToken } from '../../wire/sessions';
+import { sqlTexts } from '../rides/signedInDrivers';
+
+const PATH = 'Customer/userLogin';
+const PASSWORD = 'test-password-1';
+const START = new Date('2027-01-10T12:00:00');
+const SEND_LIMIT = 4;
+let clock = START;
+const [byPassword, byEmail, byWhatsapp, forRules, forSendLimit, forLock] = demoCustomers;
+
+let s: TestSandbox;
+let log: string[];
+beforeAll(async () => {
+  log = [];
+  const logStream = new Writable({
+    write(chunk, _encoding, done) {
+      log.push(String(chunk));
+      done();
+    },
+  });
+  s = await openTestSandbox({
+    now: () => clock,
+    customerPassword: PASSWORD,
+    otpSendLimit: SEND_LIMIT,
+    logger: true,
+    logLevel: 'trace',
+    logStream,
+  });
+});
+afterAll(() => s.close());
+afterEach(() => {
+  clock = START;
+});
+
+const otpDate = '2027-01-10 12:00:00';
+/** The bodies the password page sends, mode by mode. */
+const bodies = {
+  password: (c: DemoCustomer, password: string) => ({
+    email_id: c.email,
+    password,
+    mobile_number: '',
+    is_mobile: '0',
+    is_email: '1',
+    otp_date: otpDate,
+    user_type: 'Customer',
+    type: 'email',
+  }),
+  email: (c: DemoCustomer, otp = '') => ({
+    email_id: c.email,
+    password: '',
+    mobile_number: '',
+    is_mobile: '0',
+    is_email: '1',
+    otp_date: otpDate,
+    user_type: 'Customer',
+    otp,
+    otp_type: 'otp',
+    type: 'email',
+  }),
+  whatsapp: (c: DemoCustomer, otp = '', isd = c.isd) => ({
+    email_id: '',
+    password: '',
+    mobile_number: c.mobile,
+    isd_code: isd,
+    is_mobile: '1',
+    is_email: '0',
+    otp_date: otpDate,
+    user_type: 'Customer',
+    otp,
+    otp_type: 'otp',
+    type: 'mobile',
+  }),
+};
+const login = async (body: object) => (await s.post(PATH, body)).body;
+const signedIn = (c: DemoCustomer) => ({
+  Code: 200,
+  Data: {
+    customer_id: c.id,
+    first_name: c.firstName,
+    last_name: c.lastName,
+    user_type: 'Customer',
+    email_id: c.email,
+    session_token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
+  },
+});
+const refused = { Code: 204, Data: { msg: expect.any(String) }, Message: expect.any(String) };
+const emailCode = (c: DemoCustomer) => s.latestCode(c.email);
+const whatsappCode = (c: DemoCustomer) => s.latestCode(whatsappAddress(c.isd, c.mobile));
+
+describe('the password sign-in', () => {
+  it('signs the customer in with a session that is stored only as its hash', async () => {
+    const reply = await login(bodies.password(byPassword, PASSWORD));
+    expect(reply).toEqual(signedIn(byPassword));
+    const token = reply.Data.session_token;
+    const session = s.db.prepare(
+      'SELECT customer_id, driver_id FROM sessions WHERE token_hash = ?',
+    );
+    expect(session.get(hashToken(token))).toEqual({ customer_id: byPassword.id, driver_id: null });
+    expect(
+      s.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE token_hash = ?').get(token),
+    ).toEqual({ n: 0 });
+  });
+
+  it('takes the e-mail address in any case and with spaces around it', async () => {
+    const body = {
+      ...bodies.password(byPassword, PASSWORD),
+      email_id: ` ${byPassword.email.toUpperCase()} `,
+    };
+    expect(await login(body)).toEqual(signedIn(byPassword));
+  });
+
+  it.each([
+    ['a wrong password', bodies.password(byPassword, 'test-password-2')],
+    ['the password in another case', bodies.password(byPassword, PASSWORD.toUpperCase())],
+    ['an empty password', bodies.password(byPassword, '')],
+    [
+      'an unknown address',
+      { ...bodies.password(byPassword, PASSWORD), email_id: 'nobody@example.com' },
+    ],
+    ...sqlTexts.map((text): [string, object] => [
+      `SQL in the address: ${text}`,
+      { ...bodies.password(byPassword, PASSWORD), email_id: text },
+    ]),
+    ...sqlTexts.map((text): [string, object] => [
+      `SQL in the password: ${text}`,
+      bodies.password(byPassword, text),
+    ]),
+  ])('answers %s with 204 and a reason', async (_name, body) => {
+    expect(await login(body)).toEqual(refused);
+  });
+});
+
+describe('the code sign-ins', () => {
+  it('sends a code by e-mail and signs in with it once', async () => {
+    expect(await login(bodies.email(byEmail))).toEqual({
+      Code: 200,
+      Data: { msg: 'A code was sent by e-mail' },
+    });
+    const code = emailCode(byEmail);
+    expect(code).toMatch(/^[0-9]{6}$/);
+    expect(await login(bodies.email(byEmail, code))).toEqual(signedIn(byEmail));
+    expect(await login(bodies.email(byEmail, code))).toEqual(refused);
+  });
+
+  it.each([
+    { name: 'as the list gives it', isd: byWhatsapp.isd },
+    { name: 'with a plus sign', isd: `+${byWhatsapp.isd}` },
+  ])('sends a code by WhatsApp and signs in with it, the ISD code $name', async ({ isd }) => {
+    expect(await login(bodies.whatsapp(byWhatsapp, '', isd))).toMatchObject({ Code: 200 });
+    expect(await login(bodies.whatsapp(byWhatsapp, whatsappCode(byWhatsapp), isd))).toEqual(
+      signedIn(byWhatsapp),
+    );
+  });
+
+  it.each([
+    ['an unknown e-mail address', { ...bodies.email(byEmail), email_id: 'nobody@example.com' }],
+    ['an unknown number', { ...bodies.whatsapp(byWhatsapp), mobile_number: '500000000' }],
+    ['a number under another ISD code', bodies.whatsapp(byWhatsapp, '', '44')],
+    ['SQL as the number', { ...bodies.whatsapp(byWhatsapp), mobile_number: "1' OR '1'='1" }],
+  ])('answers a code request for %s with 204 and a reason', async (_name, body) => {
+    expect(await login(body)).toEqual(refused);
+  });
+
+  const otherCode = (code: string) => String((Number(code) + 1) % 1e6).padStart(6, '0');
+
+  it.each([
+    { name: 'a wrong code', spoil: async (code: string) => otherCode(code) },
+    {
+      name: 'a code after its 30 minutes',
+      spoil: async (code: string) => {
+        clock = new Date(START.getTime() + 30 * 60 * 1000 + 1);
+        return code;
+      },
+    },
+    {
+      name: 'a code replaced by a new one',
+      spoil: async (code: string) => {
+        await login(bodies.email(forRules));
+        return code;
+      },
+    },
+    { name: 'SQL as the code', spoil: async () => "1' OR '1'='1" },
+  ])('refuses $name', async ({ spoil }) => {
+    // Each case starts with no codes sent, so the send limit stays out of the way.
+    s.db.prepare('DELETE FROM customer_otp_codes').run();
+    await login(bodies.email(forRules));
+    const otp = await spoil(emailCode(forRules));
+    expect(await login(bodies.email(forRules, otp))).toEqual(refused);
+  });
+
+  it('kills a code after 5 wrong tries', async () => {
+    s.db.prepare('DELETE FROM customer_otp_codes').run();
+    await login(bodies.email(forRules));
+    const code = emailCode(forRules);
+    const wrong = otherCode(code);
+    for (let i = 0; i < 5; i += 1)
+      expect(await login(bodies.email(forRules, wrong))).toEqual(refused);
+    expect(await login(bodies.email(forRules, code))).toEqual(refused);
+  });
+
+  it('limits the codes sent to one address in an hour', async () => {
+    for (let i = 0; i < SEND_LIMIT; i += 1)
+      expect((await login(bodies.email(forSendLimit))).Code).toBe(200);
+    expect(await login(bodies.email(forSendLimit))).toMatchObject({
+      Code: 429,
+      Message: expect.any(String),
+    });
+    clock = new Date(START.getTime() + 61 * 60 * 1000);
+    expect((await login(bodies.email(forSendLimit))).Code).toBe(200);
+  });
+});
+
+describe('the account lock', () => {
+  it('locks an account at 100 consecutive failures, whatever the way in', async () => {
+    s.db.prepare('UPDATE customers SET failed_attempts = 98 WHERE id = ?').run(forLock.id);
+    expect(await login(bodies.password(forLock, 'wrong'))).toEqual(refused);
+    // A success resets the count.
+    expect(await login(bodies.password(forLock, PASSWORD))).toEqual(signedIn(forLock));
+    s.db.prepare('UPDATE customers SET failed_attempts = 99 WHERE id = ?').run(forLock.id);
+    expect(await login(bodies.email(forLock, '000000'))).toEqual(refused);
+    for (const body of [
+      bodies.password(forLock, PASSWORD),
+      bodies.email(forLock),
+      bodies.whatsapp(forLock),
+    ]) {
+      expect(await login(body)).toMatchObject({
+        Code: 423,
+        Message: expect.stringMatching(/locked/),
+      });
+    }
+  });
+});
+
+describe('refusals', () => {
+  const good = bodies.password(byPassword, PASSWORD);
+  it.each([
+    ['an address that is a number', { ...good, email_id: 5 }, /email_id/],
+    ['a password that is null', { ...good, password: null }, /password/],
+    ['a code that is a number', { ...bodies.email(byEmail), otp: 123456 }, /otp/],
+    ['no user_type', { ...good, user_type: undefined }, /user_type/],
+    ['a flag that is a list', { ...good, is_mobile: ['1'] }, /is_mobile/],
+    ['a code sign-in of an unknown channel', { ...bodies.email(byEmail), type: 'fax' }, /type/],
+  ])('refuses %s with 400', async (_name, body, message) => {
+    const reply = await login(body);
+    expect(reply).toMatchObject({ Code: 400, Message: expect.stringMatching(message) });
+  });
+
+  it.each([
+    ['no Authorizations header', null],
+    ['a wrong Authorizations key', 'nope'],
+  ])('refuses %s with 401', async (_name, key) => {
+    expect((await s.post(PATH, good, { key })).body).toMatchObject({ Code: 401 });
+  });
+
+  it('refuses a body over the limit', async () => {
+    expect(await login({ ...good, padding: 'x'.repeat(64 * 1024) })).toMatchObject({ Code: 400 });
+  });
+
+  it('never writes a password, a code or a session token to the log', async () => {
+    const token = (await login(bodies.password(byPassword, PASSWORD))).Data.session_token;
+    await login(bodies.whatsapp(byWhatsapp));
+    const code = whatsappCode(byWhatsapp);
+    await login(bodies.whatsapp(byWhatsapp, code));
+    const text = log.join('');
+    expect(text).toMatch(/customer signed in/);
+    for (const secret of [PASSWORD, code, token]) expect(text).not.toContain(secret);
+  });
+});
