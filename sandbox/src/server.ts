@@ -69,8 +69,14 @@ export function buildServer(deps: ServerDeps): FastifyInstance {
     },
   });
   app.decorateRequest('sessionDriverId', null);
-  // Bodies are JSON only: a text body gets a clear "Content-Type" refusal.
-  app.removeContentTypeParser('text/plain');
+  // Bodies are JSON only: a text body gets a clear "Content-Type" refusal. The development
+  // routes also take an empty body (a bare POST from a test or a script).
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser(['text/plain', 'application/json']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '' && request.url.startsWith('/dev/')) return done(null, {});
+    return parseJson(request, body as string, done);
+  });
 
   // Wire rules of /api/: POST only, and the client key, before any body is read.
   app.addHook('onRequest', async (request, reply) => {

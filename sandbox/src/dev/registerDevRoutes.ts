@@ -23,14 +23,19 @@ type DevDeps = {
   reset: () => void;
 };
 
-const dispatchSchema = {
-  type: 'object',
-  properties: {
-    driver_id: { anyOf: [{ type: 'integer' }, { type: 'string', pattern: '^[0-9]{1,15}$' }] },
-    mobile_number: { type: 'string', maxLength: 32 },
-  },
-  additionalProperties: true,
-};
+/** The driver a dispatch names: by id, by WhatsApp number, or the demo driver; null if invalid. */
+function dispatchTarget(db: Db, body: unknown): number | null {
+  const { driver_id: id, mobile_number: mobile } = (body ?? {}) as Record<string, unknown>;
+  if (id !== undefined && id !== null) return wireId(id);
+  if (mobile !== undefined && mobile !== null) {
+    if (typeof mobile !== 'string') return null;
+    const row = db
+      .prepare('SELECT id FROM drivers WHERE mobile_number = ?')
+      .get(mobile.replace(/\s/g, '')) as { id: number } | undefined;
+    return row?.id ?? -1;
+  }
+  return demoDriver.id;
+}
 
 export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   const { db, push } = deps;
@@ -49,25 +54,19 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     return reply;
   });
 
-  app.post(
-    '/dev/dispatch',
-    { ...guard, schema: { body: dispatchSchema } },
-    async (request, reply) => {
-      const body = (request.body ?? {}) as { driver_id?: unknown; mobile_number?: string };
-      let driverId = body.driver_id === undefined ? null : wireId(body.driver_id);
-      if (driverId === null && body.mobile_number) {
-        const row = db
-          .prepare('SELECT id FROM drivers WHERE mobile_number = ?')
-          .get(body.mobile_number.replace(/\s/g, '')) as { id: number } | undefined;
-        driverId = row?.id ?? -1;
-      }
-      const result = await dispatchRide(db, push, driverId ?? demoDriver.id, deps.now());
-      if (result.kind === 'unknown_driver') {
-        return reply.code(404).send({ Code: 404, Data: { message: 'No such driver' } });
-      }
-      return { ride_id: result.ride_id, delivered: result.delivered };
-    },
-  );
+  app.post('/dev/dispatch', guard, async (request, reply) => {
+    const driverId = dispatchTarget(db, request.body);
+    if (driverId === null) {
+      return reply
+        .code(400)
+        .send({ Code: 400, Data: { message: 'driver_id must be a whole number' } });
+    }
+    const result = await dispatchRide(db, push, driverId, deps.now());
+    if (result.kind === 'unknown_driver') {
+      return reply.code(404).send({ Code: 404, Data: { message: 'No such driver' } });
+    }
+    return { ride_id: result.ride_id, delivered: result.delivered };
+  });
 
   app.get('/console', guard, async (_request, reply) => {
     const drivers = db

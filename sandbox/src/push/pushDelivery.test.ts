@@ -63,8 +63,11 @@ it('pushes a dispatched ride to the tokens recorded at sign-in', async () => {
   await theirs.close();
 });
 
-it('dispatches to the demo driver by default, with nobody listening', async () => {
-  const reply = await sandbox.post('/dev/dispatch', {});
+it.each([
+  ['an empty object', '{}'],
+  ['an empty body', ''],
+])('dispatches to the demo driver given %s, with nobody listening', async (_name, raw) => {
+  const reply = await sandbox.post('/dev/dispatch', null, { raw });
   expect(reply.body).toEqual({ ride_id: expect.any(Number), delivered: 0 });
   const ride = sandbox.db
     .prepare('SELECT driver_id FROM rides WHERE id = ?')
@@ -76,6 +79,7 @@ it.each([
   ['an unknown driver', { driver_id: 4242 }, 404],
   ['an unknown number', { mobile_number: '500000000' }, 404],
   ['a driver_id of the wrong type', { driver_id: 'abc' }, 400],
+  ['a mobile_number of the wrong type', { mobile_number: 501234567 }, 400],
 ])('refuses a dispatch to %s', async (_name, body, status) => {
   const reply = await sandbox.post('/dev/dispatch', body);
   expect(reply.status).toBe(status);
