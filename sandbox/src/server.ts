@@ -1,6 +1,7 @@
 /**
  * The sandbox's HTTP server: the ten service paths under /api/ with the platform's wire rules,
- * the development pages, and the app's web build at `/`.
+ * the development pages, and the app's web build at `/`. Every /api/ reply, refusals included,
+ * is an envelope with HTTP status 200: the app reads only `Code`, as with the real platform.
  */
 import { type Writable } from 'node:stream';
 
