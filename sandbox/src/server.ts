@@ -146,7 +146,7 @@ export function buildServer(deps: ServerDeps): FastifyInstance {
     if (error instanceof SyntaxError || (error.statusCode && error.statusCode < 500)) {
       return send(400, 'The request could not be read');
     }
-    request.log.error({ err: { message: error.message, code: error.code } }, 'handler failed');
+    request.log.error({ failure: error.message, errorCode: error.code }, 'handler failed');
     return send(500, 'The sandbox could not handle the request');
   });
 
