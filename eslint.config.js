@@ -23,11 +23,27 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'sandbox/.data/*', 'coverage/*'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      '**/node_modules/**',
+      'sandbox/.data/**',
+      'e2e/.artifacts/**',
+      'coverage/**',
+    ],
   },
+  { rules: { 'import/no-cycle': 'error' } },
+  // Build scripts and the test servers run under Node.
   {
+    files: ['**/*.mjs'],
+    languageOptions: { globals: { Buffer: 'readonly', process: 'readonly' } },
+  },
+  // Playwright fixtures hand values on through a parameter called use(); it is not React's.
+  { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
+  {
+    files: ['**/*.{ts,tsx}'],
     rules: {
-      'import/no-cycle': 'error',
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports' },

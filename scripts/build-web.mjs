@@ -13,7 +13,15 @@ const outDir = outIndex >= 0 ? args[outIndex + 1] : 'dist';
 
 const result = spawnSync(
   process.execPath,
-  [join(root, 'node_modules/expo/bin/cli'), 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+  [
+    join(root, 'node_modules/expo/bin/cli'),
+    'export',
+    '-p',
+    'web',
+    '--output-dir',
+    outDir,
+    '--clear',
+  ],
   {
     cwd: root,
     stdio: 'inherit',

@@ -8,7 +8,9 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const major = Number(process.versions.node.split('.')[0]);
 if (major !== 20) {
-  console.error(`Pelmora needs Node.js 20 (this is ${process.version}). Install Node 20 and run npm install again.`);
+  console.error(
+    `Pelmora needs Node.js 20 (this is ${process.version}). Install Node 20 and run npm install again.`,
+  );
   process.exit(1);
 }
 if (!existsSync(join(root, 'node_modules/expo'))) {
@@ -34,7 +36,12 @@ const sandbox = spawn(
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, SANDBOX_HOST: host, SANDBOX_PORT: port, SANDBOX_WEB_DIR: join(root, 'dist') },
+    env: {
+      ...process.env,
+      SANDBOX_HOST: host,
+      SANDBOX_PORT: port,
+      SANDBOX_WEB_DIR: join(root, 'dist'),
+    },
   },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal));

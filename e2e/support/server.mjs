@@ -19,11 +19,15 @@ rmSync(`${dbFile}-shm`, { force: true });
 
 const baseUrl = `http://127.0.0.1:${port}/api/`;
 if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync(process.execPath, [join(root, 'scripts/build-web.mjs'), '--out', webDir], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_SERVICE_BASE_URL: baseUrl },
-  });
+  const build = spawnSync(
+    process.execPath,
+    [join(root, 'scripts/build-web.mjs'), '--out', webDir],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_PUBLIC_SERVICE_BASE_URL: baseUrl },
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

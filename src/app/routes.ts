@@ -74,7 +74,6 @@ export const drawerEntries = [
 ] as const satisfies readonly { entry: DrawerEntry; screen: EntryRoute; title: string }[];
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

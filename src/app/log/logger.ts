@@ -5,7 +5,6 @@ type Level = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: Level, line: string) => void;
 
 const consoleSink: LogSink = (level, line) => {
-  // eslint-disable-next-line no-console
   (level === 'error' ? console.error : level === 'warn' ? console.warn : console.log)(line);
 };
 

@@ -22,7 +22,9 @@ const deps = {
 export function useLoadSequence(trigger: LoadTrigger, start: LoadStart): string | null {
   const [driverId, setDriverId] = useState<string | null>(null);
   const startRef = useRef(start);
-  startRef.current = start;
+  useEffect(() => {
+    startRef.current = start;
+  });
 
   const run = useCallback(() => {
     void runLoadSequence((id) => {

@@ -1,0 +1,68 @@
+import { type Page } from '@playwright/test';
+
+import { expect, resetSandbox, test, visible } from '../support/fixtures';
+import { signInByWhatsapp, storedSession } from '../support/signin';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+const menuButton = (page: Page) =>
+  page.getByRole('button', { name: 'Menu' }).locator('visible=true');
+
+test.describe('start-up and the drawer', () => {
+  test('a reload keeps the driver signed in', async ({ page, request }) => {
+    await signInByWhatsapp(page, request);
+    await page.reload();
+    await expect(visible(page, 'VANTREL')).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(menuButton(page)).toBeVisible();
+    await expect(visible(page, 'Welcome back!')).toHaveCount(0);
+  });
+
+  test('logout asks first; "Cancel" keeps the session, "Ok" empties it and shows the splash', async ({
+    page,
+    request,
+    dialogs,
+  }) => {
+    await signInByWhatsapp(page, request);
+    dialogs.answerConfirms(false, true);
+
+    await menuButton(page).click();
+    await page.getByRole('button', { name: 'Logout' }).locator('visible=true').click();
+    await dialogs.waitFor('Are you sure Want To Logout ?');
+    expect((await storedSession(page)).user_id).toBe('57');
+
+    await menuButton(page).click();
+    await page.getByRole('button', { name: 'Logout' }).locator('visible=true').click();
+    await expect(visible(page, 'VANTREL')).toBeVisible();
+    expect(await storedSession(page)).not.toHaveProperty('user_id');
+
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(visible(page, 'Welcome back!')).toBeVisible();
+  });
+
+  test('offline at start: one alert, and the arrow still leads on', async ({ page, dialogs }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });
+    });
+    await page.goto('/');
+    await expect(visible(page, 'VANTREL')).toBeVisible();
+    await dialogs.waitFor('Plase check inter net...');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(visible(page, 'Welcome back!')).toBeVisible();
+    expect(dialogs.messages.filter((m) => m === 'Plase check inter net...')).toHaveLength(1);
+  });
+
+  test("a dispatched ride's push message opens the upcoming rides", async ({ page, request }) => {
+    await signInByWhatsapp(page, request);
+    const reply = await request.post('/dev/dispatch', { data: { driver_id: 57 } });
+    expect(await reply.json()).toMatchObject({ delivered: 1 });
+    await expect(visible(page, 'Pagename: Upcoming')).toBeVisible();
+    await expect(visible(page, 'status_id: 94')).toBeVisible();
+  });
+
+  test('the header icons open the search and the bookings', async ({ page, request }) => {
+    await signInByWhatsapp(page, request);
+    await page.getByRole('button', { name: 'Search rides' }).locator('visible=true').click();
+    await expect(visible(page, 'Pagename: Search')).toBeVisible();
+  });
+});

@@ -1,0 +1,106 @@
+import { demoDriver, expect, latestCode, resetSandbox, test, visible } from '../support/fixtures';
+import {
+  chooseIsd,
+  openSignInPage,
+  requestWhatsappCode,
+  signInByWhatsapp,
+  storedSession,
+  verify,
+} from '../support/signin';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+test.describe('sign-in by one-time code', () => {
+  test('a fresh profile shows the splash, whose arrow leads to the code request page', async ({
+    page,
+  }) => {
+    await openSignInPage(page);
+    await expect(page.getByRole('button', { name: 'Via WhatsApp' })).toBeVisible();
+    await expect(page.getByPlaceholder('Enter WhatsApp No')).toBeVisible();
+  });
+
+  test('an input warning names what is missing and keeps what was typed', async ({ page }) => {
+    await openSignInPage(page);
+    await page.getByPlaceholder('Enter WhatsApp No').fill('501234567');
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(visible(page, 'Select ISD Code')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(visible(page, 'Select ISD Code')).toHaveCount(0);
+    await expect(page.getByPlaceholder('Enter WhatsApp No')).toHaveValue('501234567');
+  });
+
+  test('by WhatsApp: the code from the outbox opens the drawer greeting the driver', async ({
+    page,
+    request,
+  }) => {
+    await signInByWhatsapp(page, request);
+    await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
+    await expect(visible(page, /Demo Driver/)).toBeVisible();
+    const session = await storedSession(page);
+    // The service's session token lives in secure storage, never among these keys.
+    expect(Object.keys(session).sort()).toEqual([
+      'Whatsapp_no_id',
+      'email_id',
+      'fcmToken',
+      'user_Name',
+      'user_id',
+    ]);
+    expect(session).toMatchObject({
+      user_id: '57',
+      user_Name: 'demo driver',
+      email_id: demoDriver.email,
+      Whatsapp_no_id: demoDriver.whatsapp,
+    });
+  });
+
+  test('by e-mail: the sentence names the address and the code opens the drawer', async ({
+    page,
+    request,
+  }) => {
+    await openSignInPage(page);
+    await page.getByRole('button', { name: 'Via Email' }).click();
+    await page.getByPlaceholder('Enter email').fill(demoDriver.email);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(
+      visible(page, ` ${demoDriver.email}. The code is valid for 30 minutes.`),
+    ).toBeVisible();
+    await verify(page, await latestCode(request, demoDriver.email));
+    await expect(page.getByRole('button', { name: 'Menu' }).locator('visible=true')).toBeVisible();
+    expect((await storedSession(page)).user_id).toBe('57');
+  });
+
+  test('a wrong code shows the service text, stores nothing and keeps the page', async ({
+    page,
+    request,
+    dialogs,
+  }) => {
+    await openSignInPage(page);
+    await requestWhatsappCode(page);
+    const code = await latestCode(request, demoDriver.whatsapp);
+    const wrong = code.replace(/^./, (digit) => String((Number(digit) + 1) % 10));
+    await verify(page, wrong);
+    await dialogs.waitFor('{"message":"Invalid or expired code"}');
+    await expect(page.getByPlaceholder('Enter verification code')).toHaveValue(wrong);
+    expect(await storedSession(page)).not.toHaveProperty('user_id');
+  });
+
+  test('an unregistered number gets the not-registered alert', async ({ page, dialogs }) => {
+    await openSignInPage(page);
+    await chooseIsd(page, 'united arab', 'United Arab Emirates (+971)');
+    await page.getByPlaceholder('Enter WhatsApp No').fill('509999999');
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await dialogs.waitFor(
+      'Your number is not registered. Please contact the administrator for support.',
+    );
+    await expect(visible(page, 'Welcome back!')).toBeVisible();
+  });
+
+  test('"Back" returns to the request page with what was typed', async ({ page }) => {
+    await openSignInPage(page);
+    await requestWhatsappCode(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByPlaceholder('Enter WhatsApp No').locator('visible=true')).toHaveValue(
+      demoDriver.whatsapp,
+    );
+  });
+});
