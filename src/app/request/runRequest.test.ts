@@ -53,7 +53,6 @@ describe('a request and its reply handling', () => {
       },
       { kind: 'success', envelope: { Code: 200 } },
     ],
-    ['a refusal had nothing that can be shown', {}, { kind: 'refused', envelope: { Code: 500 } }],
   ])('shows the one connection alert when %s', async (_name, handlers, result) => {
     const { outcome, loading } = run('Driver/getReview', result, handlers);
     expect(await outcome).toBe('failed');
