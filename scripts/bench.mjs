@@ -1,0 +1,23 @@
+#!/usr/bin/env node
+// `npm run bench`: the benchmarks. Each prints its measurements as ratios against a baseline.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const benches = readdirSync(join(root, 'bench')).filter((name) => name.endsWith('.bench.ts'));
+let failed = false;
+for (const name of benches) {
+  console.log(`\n# ${name}`);
+  const run = spawnSync(
+    process.execPath,
+    [join(root, 'node_modules/tsx/dist/cli.mjs'), join('bench', name)],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  failed ||= run.status !== 0;
+}
+process.exit(failed ? 1 : 0);
