@@ -14,7 +14,6 @@ import { useServiceRequest } from '../app/request/useServiceRequest';
 import { type RootScreenProps } from '../app/routes';
 import { sessionStore } from '../app/session/SessionStore';
 import {
-  AlertDialog,
   ArrowButton,
   LoaderOverlay,
   SharedStyles,
@@ -26,6 +25,7 @@ import { push } from '../platform/push';
 import { otpVerifyBody } from './otpVerifyBody';
 import { SignInFrame } from './SignInFrame';
 import { codeSentSentence, signinTexts } from './signinTexts';
+import { useWarningDialog } from './useWarningDialog';
 import { readVerifiedDriver, type VerifiedDriver } from './verifiedDriver';
 
 type Props = RootScreenProps<'Whatsapp_Login_Page_otp'> & {
@@ -62,7 +62,7 @@ export function WhatsappLoginOtpPage({ navigation, route, send }: Props) {
   const [sentTo] = useState(route.params);
   // undefined until the driver first changes the field.
   const [code, setCode] = useState<string>();
-  const [warning, setWarning] = useState({ show: false, message: '' });
+  const { showWarning, dialog: warningDialog } = useWarningDialog();
   const { loading, request } = useServiceRequest();
 
   const verify = async () => {
@@ -72,7 +72,7 @@ export function WhatsappLoginOtpPage({ navigation, route, send }: Props) {
     if (firebaseKey === null) return;
     const deviceId = await currentDeviceId();
     if (otp === undefined) {
-      setWarning({ show: true, message: signinTexts.noCode });
+      showWarning(signinTexts.noCode);
       return;
     }
     void request(
@@ -120,14 +120,7 @@ export function WhatsappLoginOtpPage({ navigation, route, send }: Props) {
         />
       </SignInFrame>
 
-      <AlertDialog
-        show={warning.show}
-        title={signinTexts.warningTitle}
-        message={warning.message}
-        showCancelButton
-        showConfirmButton={false}
-        customClickonCancelPressed={() => setWarning((shown) => ({ ...shown, show: false }))}
-      />
+      {warningDialog}
       <LoaderOverlay loading={loading} />
     </View>
   );

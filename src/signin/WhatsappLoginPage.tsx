@@ -11,7 +11,6 @@ import { type Send } from '../app/request/createSend';
 import { useServiceRequest } from '../app/request/useServiceRequest';
 import { type RootScreenProps } from '../app/routes';
 import {
-  AlertDialog,
   ArrowButton,
   images,
   LoaderOverlay,
@@ -28,6 +27,7 @@ import { otpRequestBody } from './otpRequestBody';
 import { type OtpChannel, validateOtpRequest } from './otpRequestValidation';
 import { SignInFrame } from './SignInFrame';
 import { signinTexts } from './signinTexts';
+import { useWarningDialog } from './useWarningDialog';
 
 type Props = RootScreenProps<'Whatsapp_Login_Page'> & {
   /** Replaces the service sender (tests). */
@@ -42,7 +42,7 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
   const [isdCode, setIsdCode] = useState<string>();
   const [whatsappNumber, setWhatsappNumber] = useState<string>();
   const [email, setEmail] = useState<string>();
-  const [warning, setWarning] = useState({ show: false, message: '' });
+  const { showWarning, dialog: warningDialog } = useWarningDialog();
   const { loading, request } = useServiceRequest();
 
   useFocusEffect(
@@ -69,7 +69,7 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
     if (channel === null) return;
     const checked = validateOtpRequest({ channel, isdCode, whatsappNumber, email });
     if (!checked.ok) {
-      setWarning({ show: true, message: checked.warning });
+      showWarning(checked.warning);
       return;
     }
     // The reply is handled with the values of this press, whatever is typed meanwhile.
@@ -149,14 +149,7 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
         )}
       </SignInFrame>
 
-      <AlertDialog
-        show={warning.show}
-        title={signinTexts.warningTitle}
-        message={warning.message}
-        showCancelButton
-        showConfirmButton={false}
-        customClickonCancelPressed={() => setWarning((shown) => ({ ...shown, show: false }))}
-      />
+      {warningDialog}
       <LoaderOverlay loading={loading} />
     </View>
   );
