@@ -1,4 +1,5 @@
 /** Reads the destination list reply into the options of the ISD code dropdown. */
+import { asText, isRecord } from './replyValues';
 
 /** A dialling code as the service gave it (a number is taken as its decimal text). */
 export type IsdCode = string;
@@ -6,15 +7,6 @@ export type IsdCode = string;
 export type IsdOption = { label: string; value: IsdCode };
 
 export type IsdOptionsReading = { ok: true; options: IsdOption[] } | { ok: false };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const asText = (value: unknown): string | null => {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-};
 
 /** `Data.destination`, in its order; anything else the reply carries is ignored. */
 export function readIsdOptions(data: unknown): IsdOptionsReading {

@@ -2,6 +2,7 @@
  * Reads an accepted verification reply into the session keys it fills (in the order they are
  * written) and the service's session token, when it issued one.
  */
+import { asText, isRecord } from './replyValues';
 
 export type SessionEntry = {
   key: 'user_id' | 'user_Name' | 'email_id' | 'Whatsapp_no_id';
@@ -10,16 +11,6 @@ export type SessionEntry = {
 };
 
 export type VerifiedDriver = { entries: SessionEntry[]; sessionToken: string | null };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Numbers are kept as their decimal text; anything else that is not text counts as missing. */
-const asText = (value: unknown): string | null => {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-};
 
 /** 'unreadable' when the reply names no driver: there would be nobody to sign in. */
 export function readVerifiedDriver(data: unknown): VerifiedDriver | 'unreadable' {
