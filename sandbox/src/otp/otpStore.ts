@@ -1,14 +1,18 @@
 /**
- * Issuing and checking one-time codes: a new code replaces the driver's earlier ones, lasts 30
- * minutes, is used once and dies after 5 wrong tries; 100 consecutive failures lock the account,
- * and each address gets a limited number of sends per hour.
+ * Issuing and checking one-time codes of drivers and customers: a new code replaces the account's
+ * earlier ones, lasts 30 minutes, is used once and dies after 5 wrong tries; 100 consecutive
+ * failures lock the account, and each address gets a limited number of sends per hour.
  */
 import { type Db } from '../db/openDatabase';
 import { writeOutbox } from '../outbox/readOutbox';
+import { type Account, isLocked, recordFailure, recordSuccess } from './accountLock';
 import { codeMatches, hashCode, newCode } from './codeHash';
-import { ACCOUNT_LOCK_FAILURES, OTP_MAX_TRIES, OTP_TTL_MS, SEND_WINDOW_MS } from './otpRules';
+import { OTP_MAX_TRIES, OTP_TTL_MS, SEND_WINDOW_MS } from './otpRules';
 
 export type Channel = 'whatsapp' | 'email';
+
+/** Whose code, sent where. */
+export type CodeTarget = { account: Account; channel: Channel; address: string };
 
 export type IssueResult = { kind: 'sent' } | { kind: 'locked' } | { kind: 'send_limit' };
 export type CheckResult = { kind: 'ok' } | { kind: 'invalid' } | { kind: 'locked' };
@@ -21,38 +25,34 @@ type CodeRow = {
   tries: number;
 };
 
-const isLocked = (db: Db, driverId: number) =>
-  (
-    db.prepare('SELECT locked_at FROM drivers WHERE id = ?').get(driverId) as
-      { locked_at: string | null } | undefined
-  )?.locked_at != null;
+/** Drivers' and customers' codes live apart; both tables have the same columns. */
+const codeTables = {
+  driver: { table: 'otp_codes', owner: 'driver_id' },
+  customer: { table: 'customer_otp_codes', owner: 'customer_id' },
+} as const;
 
-export function issueCode(
-  db: Db,
-  request: { driverId: number; channel: Channel; address: string },
-  now: Date,
-  sendLimit: number,
-): IssueResult {
+export function issueCode(db: Db, target: CodeTarget, now: Date, sendLimit: number): IssueResult {
+  const { table, owner } = codeTables[target.account.kind];
   return db.transaction((): IssueResult => {
-    if (isLocked(db, request.driverId)) return { kind: 'locked' };
+    if (isLocked(db, target.account)) return { kind: 'locked' };
     const since = new Date(now.getTime() - SEND_WINDOW_MS).toISOString();
     const { sent } = db
-      .prepare('SELECT COUNT(*) AS sent FROM otp_codes WHERE address = ? AND created_at > ?')
-      .get(request.address, since) as { sent: number };
+      .prepare(`SELECT COUNT(*) AS sent FROM ${table} WHERE address = ? AND created_at > ?`)
+      .get(target.address, since) as { sent: number };
     if (sent >= sendLimit) return { kind: 'send_limit' };
 
-    db.prepare('UPDATE otp_codes SET superseded = 1 WHERE driver_id = ? AND superseded = 0').run(
-      request.driverId,
+    db.prepare(`UPDATE ${table} SET superseded = 1 WHERE ${owner} = ? AND superseded = 0`).run(
+      target.account.id,
     );
     const code = newCode();
     const { salt, hash } = hashCode(code);
     db.prepare(
-      `INSERT INTO otp_codes (driver_id, channel, address, code_salt, code_hash, created_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO ${table} (${owner}, channel, address, code_salt, code_hash, created_at,
+         expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
     ).run(
-      request.driverId,
-      request.channel,
-      request.address,
+      target.account.id,
+      target.channel,
+      target.address,
       salt,
       hash,
       now.toISOString(),
@@ -60,8 +60,8 @@ export function issueCode(
     );
     // The development stand-in for WhatsApp and e-mail delivery.
     writeOutbox(db, {
-      channel: request.channel,
-      address: request.address,
+      channel: target.channel,
+      address: target.address,
       code,
       sent_at: now.toISOString(),
     });
@@ -69,34 +69,27 @@ export function issueCode(
   })();
 }
 
-/** Checks a code against the driver's live code for that channel and address. */
-export function checkCode(
-  db: Db,
-  request: { driverId: number; channel: Channel; address: string; code: string },
-  now: Date,
-): CheckResult {
+/** Checks a code against the account's live code for that channel and address. */
+export function checkCode(db: Db, target: CodeTarget, code: string, now: Date): CheckResult {
+  const { table, owner } = codeTables[target.account.kind];
   return db.transaction((): CheckResult => {
-    if (isLocked(db, request.driverId)) return { kind: 'locked' };
+    if (isLocked(db, target.account)) return { kind: 'locked' };
     const row = db
       .prepare(
-        `SELECT id, code_salt, code_hash, expires_at, tries FROM otp_codes
-         WHERE driver_id = ? AND channel = ? AND address = ? AND used = 0 AND superseded = 0
+        `SELECT id, code_salt, code_hash, expires_at, tries FROM ${table}
+         WHERE ${owner} = ? AND channel = ? AND address = ? AND used = 0 AND superseded = 0
          ORDER BY id DESC LIMIT 1`,
       )
-      .get(request.driverId, request.channel, request.address) as CodeRow | undefined;
+      .get(target.account.id, target.channel, target.address) as CodeRow | undefined;
 
     const live = row && row.tries < OTP_MAX_TRIES && now.toISOString() < row.expires_at;
-    if (live && codeMatches(request.code, row.code_salt, row.code_hash)) {
-      db.prepare('UPDATE otp_codes SET used = 1 WHERE id = ?').run(row.id);
-      db.prepare('UPDATE drivers SET failed_attempts = 0 WHERE id = ?').run(request.driverId);
+    if (live && codeMatches(code, row.code_salt, row.code_hash)) {
+      db.prepare(`UPDATE ${table} SET used = 1 WHERE id = ?`).run(row.id);
+      recordSuccess(db, target.account);
       return { kind: 'ok' };
     }
-    if (row) db.prepare('UPDATE otp_codes SET tries = tries + 1 WHERE id = ?').run(row.id);
-    db.prepare(
-      `UPDATE drivers SET failed_attempts = failed_attempts + 1,
-         locked_at = CASE WHEN failed_attempts + 1 >= ? THEN ? ELSE locked_at END
-       WHERE id = ?`,
-    ).run(ACCOUNT_LOCK_FAILURES, now.toISOString(), request.driverId);
+    if (row) db.prepare(`UPDATE ${table} SET tries = tries + 1 WHERE id = ?`).run(row.id);
+    recordFailure(db, target.account, now);
     return { kind: 'invalid' };
   })();
 }

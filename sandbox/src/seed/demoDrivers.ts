@@ -28,6 +28,3 @@ export const secondDriver: DemoDriver = {
 };
 
 export const demoDrivers: readonly DemoDriver[] = [demoDriver, secondDriver];
-
-/** The outbox address of a WhatsApp number, as the sandbox writes it. */
-export const whatsappAddress = (isd: string, number: string) => `+${isd} ${number}`;

@@ -1,4 +1,5 @@
 /** Test helpers: a sandbox on a free port with an in-memory database, and a client for its wire. */
+import { whatsappAddress } from '../otp/addresses';
 import { demoDriver, type DemoDriver } from '../seed/demoDrivers';
 import { type RunningSandbox, startSandbox, type StartOptions } from '../startSandbox';
 
@@ -76,7 +77,7 @@ export async function openTestSandbox(options: StartOptions = {}): Promise<TestS
       const whatsapp = { mobile_number: driver.whatsapp, isd_code: driver.isd };
       const sent = await post('Driver/loginWithOtp', { ...whatsapp, type: 'whatsapp' });
       if (sent.body?.Code !== 200) throw new Error(`code not sent: ${sent.text}`);
-      const otp = latestCode(`+${driver.isd} ${driver.whatsapp}`);
+      const otp = latestCode(whatsappAddress(driver.isd, driver.whatsapp));
       const verified = await post('Driver/driverBymobileNumber', {
         ...whatsapp,
         otp,

@@ -1,6 +1,7 @@
 import { Writable } from 'node:stream';
 
-import { demoDriver, whatsappAddress } from '../seed/demoDrivers';
+import { whatsappAddress } from '../otp/addresses';
+import { demoDriver } from '../seed/demoDrivers';
 import { openTestSandbox, TEST_CLIENT_KEY, type TestSandbox } from '../testing/testSandbox';
 
 let lines: string[];

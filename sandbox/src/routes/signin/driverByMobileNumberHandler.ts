@@ -8,6 +8,7 @@ import {
   driverByMobileNumberRequestSchema,
 } from '@pelmora/protocol';
 
+import { signInRefusals } from '../../otp/signInRefusals';
 import { checkCode } from '../../otp/otpStore';
 import { ok, refuse } from '../../wire/envelopes';
 import { issueSession } from '../../wire/sessions';
@@ -26,19 +27,10 @@ export const driverByMobileNumberHandler: ServiceHandler = {
     // An unknown address gets the same answer as a wrong code: no hint of who is registered.
     if (!target) return refuse(401, INVALID);
     const at = now();
-    const result = checkCode(
-      db,
-      {
-        driverId: target.driver.id,
-        channel: target.channel,
-        address: target.address,
-        code: body.otp,
-      },
-      at,
-    );
+    const result = checkCode(db, target, body.otp, at);
     if (result.kind === 'locked') {
       log.warn({ driver_id: target.driver.id }, 'verification refused: account locked');
-      return refuse(423, 'This account is locked. Please contact the administrator for support.');
+      return signInRefusals.locked();
     }
     if (result.kind === 'invalid') {
       log.info({ driver_id: target.driver.id }, 'verification refused');

@@ -1,7 +1,7 @@
 /** Finds the driver a sign-in body names, and the address his code goes to. */
 import { type Db } from '../../db/openDatabase';
-import { type Channel } from '../../otp/otpStore';
-import { whatsappAddress } from '../../seed/demoDrivers';
+import { digitsOnly, whatsappAddress } from '../../otp/addresses';
+import { type Channel, type CodeTarget } from '../../otp/otpStore';
 
 export type DriverRow = {
   id: number;
@@ -11,10 +11,14 @@ export type DriverRow = {
   mobile_number: string;
 };
 
-export type SignInTarget = { driver: DriverRow; channel: Channel; address: string };
+export type SignInTarget = CodeTarget & { driver: DriverRow };
 
-/** "+971", " 971 " and "971" are the same ISD code; spaces inside a number are ignored. */
-const digitsOnly = (text: string) => text.replace(/[\s+]/g, '');
+const target = (driver: DriverRow, channel: Channel, address: string): SignInTarget => ({
+  driver,
+  account: { kind: 'driver', id: driver.id },
+  channel,
+  address,
+});
 
 export function findDriver(
   db: Db,
@@ -27,15 +31,11 @@ export function findDriver(
       .get(digitsOnly(body.isd_code ?? ''), digitsOnly(body.mobile_number ?? '')) as
       DriverRow | undefined;
     return driver
-      ? {
-          driver,
-          channel: 'whatsapp',
-          address: whatsappAddress(driver.isd_code, driver.mobile_number),
-        }
+      ? target(driver, 'whatsapp', whatsappAddress(driver.isd_code, driver.mobile_number))
       : null;
   }
   const driver = db
     .prepare(`SELECT ${columns} FROM drivers WHERE email_id = ?`)
     .get((body.email ?? '').trim()) as DriverRow | undefined;
-  return driver ? { driver, channel: 'email', address: driver.email_id } : null;
+  return driver ? target(driver, 'email', driver.email_id) : null;
 }

@@ -1,6 +1,7 @@
 /** `Driver/loginWithOtp`: sends a one-time code to a registered WhatsApp number or e-mail. */
 import { type LoginWithOtpRequest, loginWithOtpRequestSchema } from '@pelmora/protocol';
 
+import { signInRefusals } from '../../otp/signInRefusals';
 import { issueCode } from '../../otp/otpStore';
 import { ok, refuse } from '../../wire/envelopes';
 import { type ServiceHandler } from '../types';
@@ -20,19 +21,14 @@ export const loginWithOtpHandler: ServiceHandler = {
           : 'This e-mail address is not registered',
       );
     }
-    const result = issueCode(
-      db,
-      { ...target, driverId: target.driver.id },
-      now(),
-      config.otpSendLimit,
-    );
+    const result = issueCode(db, target, now(), config.otpSendLimit);
     switch (result.kind) {
       case 'locked':
         log.warn({ driver_id: target.driver.id }, 'code refused: account locked');
-        return refuse(423, 'This account is locked. Please contact the administrator for support.');
+        return signInRefusals.locked();
       case 'send_limit':
         log.warn({ driver_id: target.driver.id }, 'code refused: send limit');
-        return refuse(429, 'Too many codes were sent. Please try again in an hour.');
+        return signInRefusals.sendLimit();
       case 'sent':
         log.info({ driver_id: target.driver.id, channel: target.channel }, 'code sent');
         return ok({

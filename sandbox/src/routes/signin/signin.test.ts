@@ -1,4 +1,5 @@
-import { demoDriver, secondDriver, whatsappAddress } from '../../seed/demoDrivers';
+import { whatsappAddress } from '../../otp/addresses';
+import { demoDriver, secondDriver } from '../../seed/demoDrivers';
 import { openTestSandbox, type TestSandbox } from '../../testing/testSandbox';
 
 const START = new Date('2026-03-10T09:00:00Z');

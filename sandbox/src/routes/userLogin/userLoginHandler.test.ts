@@ -1,7 +1,7 @@
 import { Writable } from 'node:stream';
 
 import { demoCustomers, type DemoCustomer } from '../../seed/demoCustomers';
-import { whatsappAddress } from '../../seed/demoDrivers';
+import { whatsappAddress } from '../../otp/addresses';
 import { openTestSandbox, type TestSandbox } from '../../testing/testSandbox';
 import { hashToken } from '../../wire/sessions';
 import { sqlTexts } from '../rides/signedInDrivers';

@@ -12,18 +12,14 @@ import {
 } from '@pelmora/protocol';
 
 import { hashPassword, verifyPassword } from '../../db/passwordHash';
-import { whatsappAddress } from '../../seed/demoDrivers';
+import { type Account, recordFailure, recordSuccess } from '../../otp/accountLock';
+import { whatsappAddress } from '../../otp/addresses';
+import { checkCode, type CodeTarget, issueCode } from '../../otp/otpStore';
+import { signInRefusals } from '../../otp/signInRefusals';
 import { ok, refuse } from '../../wire/envelopes';
 import { issueSession } from '../../wire/sessions';
 import { type HandlerContext, type ServiceHandler } from '../types';
-import {
-  customerByEmail,
-  customerByMobile,
-  recordFailure,
-  recordSuccess,
-  type CustomerRow,
-} from './customerAccounts';
-import { checkCustomerCode, issueCustomerCode, type CustomerCodeTarget } from './customerCodes';
+import { customerByEmail, customerByMobile, type CustomerRow } from './customerAccounts';
 import { userLoginMode } from './userLoginMode';
 
 const refused = (msg: string): Envelope<UserLoginRefusal> => ({
@@ -31,15 +27,14 @@ const refused = (msg: string): Envelope<UserLoginRefusal> => ({
   Data: { msg },
   Message: msg,
 });
-const locked = () =>
-  refuse(423, 'This account is locked. Please contact the administrator for support.');
+const WRONG_CODE = 'The code is wrong or has expired';
+const accountOf = (customer: CustomerRow): Account => ({ kind: 'customer', id: customer.id });
 
 // An unknown address costs the same scrypt run as a known one, so timing tells them not apart.
 let standInHash: { salt: string; hash: string } | undefined;
 const standIn = () => (standInHash ??= hashPassword('not a password of any account'));
 
 function signedIn(customer: CustomerRow, ctx: HandlerContext): Envelope<UserLoginData> {
-  recordSuccess(ctx.db, customer.id);
   ctx.log.info({ customer_id: customer.id }, 'customer signed in');
   return ok<UserLoginData>({
     customer_id: customer.id,
@@ -53,21 +48,22 @@ function signedIn(customer: CustomerRow, ctx: HandlerContext): Envelope<UserLogi
 
 function passwordSignIn(body: UserLoginRequest, ctx: HandlerContext) {
   const customer = customerByEmail(ctx.db, body.email_id);
-  if (customer?.locked_at) return locked();
+  if (customer?.locked_at) return signInRefusals.locked();
   const { salt, hash } = customer
     ? { salt: customer.password_salt, hash: customer.password_hash }
     : standIn();
   const matches = verifyPassword(body.password, salt, hash);
   if (!customer || !matches) {
-    if (customer) recordFailure(ctx.db, customer.id, ctx.now());
+    if (customer) recordFailure(ctx.db, accountOf(customer), ctx.now());
     return refused('The e-mail address or the password is wrong');
   }
+  recordSuccess(ctx.db, accountOf(customer));
   return signedIn(customer, ctx);
 }
 
-function codeTarget(customer: CustomerRow, channel: 'email' | 'whatsapp'): CustomerCodeTarget {
+function codeTarget(customer: CustomerRow, channel: 'email' | 'whatsapp'): CodeTarget {
   return {
-    customerId: customer.id,
+    account: accountOf(customer),
     channel,
     address:
       channel === 'email'
@@ -88,30 +84,29 @@ function sendCode(
         : 'This WhatsApp number is not registered',
     );
   }
-  if (customer.locked_at) return locked();
-  const sent = issueCustomerCode(
+  const result = issueCode(
     ctx.db,
     codeTarget(customer, channel),
     ctx.now(),
     ctx.config.otpSendLimit,
   );
-  if (!sent) return refuse(429, 'Too many codes were sent. Please try again in an hour.');
+  if (result.kind === 'locked') return signInRefusals.locked();
+  if (result.kind === 'send_limit') return signInRefusals.sendLimit();
   ctx.log.info({ customer_id: customer.id, channel }, 'customer code sent');
   return ok({ msg: `A code was sent by ${channel === 'email' ? 'e-mail' : 'WhatsApp'}` });
 }
 
-function checkCode(
+function codeSignIn(
   customer: CustomerRow | null,
   channel: 'email' | 'whatsapp',
   code: string,
   ctx: HandlerContext,
 ) {
-  if (customer?.locked_at) return locked();
-  const now = ctx.now();
-  if (!customer || !checkCustomerCode(ctx.db, codeTarget(customer, channel), code, now)) {
-    if (customer) recordFailure(ctx.db, customer.id, now);
-    return refused('The code is wrong or has expired');
-  }
+  if (!customer) return refused(WRONG_CODE);
+  // The check counts a failure against the account, and locks it at the limit.
+  const result = checkCode(ctx.db, codeTarget(customer, channel), code.trim(), ctx.now());
+  if (result.kind === 'locked') return signInRefusals.locked();
+  if (result.kind === 'invalid') return refused(WRONG_CODE);
   return signedIn(customer, ctx);
 }
 
@@ -130,9 +125,9 @@ export const userLoginHandler: ServiceHandler = {
       case 'Whatsapp':
         return sendCode(byMobile(), 'whatsapp', ctx);
       case 'Email_OTP':
-        return checkCode(customerByEmail(ctx.db, body.email_id), 'email', body.otp ?? '', ctx);
+        return codeSignIn(customerByEmail(ctx.db, body.email_id), 'email', body.otp ?? '', ctx);
       case 'Whatsapp_OTP':
-        return checkCode(byMobile(), 'whatsapp', body.otp ?? '', ctx);
+        return codeSignIn(byMobile(), 'whatsapp', body.otp ?? '', ctx);
       case null:
         return refuse(400, 'A code sign-in needs "type" "email" or "mobile"');
     }
