@@ -4,32 +4,19 @@
  */
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { logger } from '../app/log/logger';
 import { sessionStore } from '../app/session/SessionStore';
 
 export function useDriverName(): string | null {
   const [name, setName] = useState<string | null>(null);
-  const latestRead = useRef(0);
-  const mounted = useRef(true);
 
+  // The store answers reads in the order they were issued, so the last answer is the newest name.
   const read = useCallback(() => {
-    const ticket = ++latestRead.current;
     sessionStore
       .read('user_Name')
-      .then((value) => {
-        // Only the newest read counts, so a slow early read cannot bring back an old name.
-        if (mounted.current && ticket === latestRead.current) setName(value);
-      })
-      .catch((error: unknown) => logger.warn('driver name unreadable', { error }));
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+      .then(setName, (error: unknown) => logger.warn('driver name unreadable', { error }));
   }, []);
 
   useFocusEffect(read);
