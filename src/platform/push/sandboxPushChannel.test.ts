@@ -1,5 +1,5 @@
+import { createPushListeners } from './pushListeners';
 import { createSandboxPushChannel } from './sandboxPushChannel';
-import { webPushRegistry } from './webPushRegistry';
 
 class FakeStream {
   static opened: FakeStream[] = [];
@@ -19,6 +19,7 @@ function setUp({
   const stored = new Map<string, string>();
   const registrations: string[] = [];
   let pageVisible = visible;
+  const listeners = createPushListeners();
   const channel = createSandboxPushChannel({
     channelUrl,
     fetch: (async (url: string) => {
@@ -34,14 +35,13 @@ function setUp({
     },
     openStream: (url) => new FakeStream(url) as unknown as EventSource,
     isPageVisible: () => pageVisible,
+    listeners,
   });
-  return { channel, stored, registrations, hide: () => (pageVisible = false) };
+  return { channel, stored, registrations, listeners, hide: () => (pageVisible = false) };
 }
 
 beforeEach(() => {
   FakeStream.opened = [];
-  webPushRegistry.foreground.clear();
-  webPushRegistry.background = null;
 });
 
 describe('the browser push channel', () => {
@@ -57,11 +57,11 @@ describe('the browser push channel', () => {
   });
 
   it('hands a message to the foreground listeners while the page is in front, else to the background handler', async () => {
-    const { channel, hide } = setUp();
+    const { channel, listeners, hide } = setUp();
     const inFront = jest.fn();
     const behind = jest.fn();
-    webPushRegistry.foreground.add(inFront);
-    webPushRegistry.background = behind;
+    listeners.onForegroundMessage(inFront);
+    listeners.setBackgroundHandler(behind);
     await channel.getToken();
     const [stream] = FakeStream.opened;
 

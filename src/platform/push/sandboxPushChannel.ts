@@ -3,8 +3,8 @@
  * delivers the messages sent to it over server-sent events. A service without that channel
  * gives no token, as a phone without push support would.
  */
+import { type PushListeners } from './pushListeners';
 import { type PushMessage } from './types';
-import { webPushRegistry } from './webPushRegistry';
 
 const TOKEN_KEY = 'pelmora.web_push_token';
 
@@ -15,6 +15,8 @@ type ChannelDeps = {
   storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
   openStream: (url: string) => EventSource;
   isPageVisible: () => boolean;
+  /** Where the messages go. */
+  listeners: PushListeners;
 };
 
 function readMessage(text: string): PushMessage {
@@ -32,15 +34,6 @@ function readMessage(text: string): PushMessage {
     // The content is never interpreted; an unreadable one still leads to the rides.
   }
   return { title: null, body: null, data: {} };
-}
-
-/** A message for a page in front goes to the foreground listeners, else to the background handler. */
-export function deliver(message: PushMessage, pageVisible: boolean): void {
-  if (pageVisible) {
-    webPushRegistry.foreground.forEach((handler) => void handler(message));
-  } else if (webPushRegistry.background) {
-    void webPushRegistry.background(message);
-  }
 }
 
 export function createSandboxPushChannel(deps: ChannelDeps) {
@@ -67,7 +60,12 @@ export function createSandboxPushChannel(deps: ChannelDeps) {
   function listen(current: string): void {
     if (stream || !deps.channelUrl) return;
     stream = deps.openStream(`${deps.channelUrl}stream?token=${encodeURIComponent(current)}`);
-    stream.onmessage = (event) => deliver(readMessage(String(event.data)), deps.isPageVisible());
+    stream.onmessage = (event) => {
+      // A page in front hears the message as a foreground one, a hidden page as a background one.
+      const message = readMessage(String(event.data));
+      if (deps.isPageVisible()) deps.listeners.deliverForeground(message);
+      else void deps.listeners.deliverBackground(message);
+    };
     stream.onerror = () => {
       // A closed stream means the service no longer knows the token (a reset sandbox): start over.
       if (stream?.readyState === 2) {

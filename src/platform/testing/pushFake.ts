@@ -2,14 +2,11 @@
  * In-memory push client. Tests deliver messages the way the phone would: to every foreground or
  * opened-notification listener, and in the background to the one handler installed last.
  */
+import { createPushListeners } from '../push/pushListeners';
 import { type PushMessage, type PushPort } from '../push/types';
 
-type Handler = (message: PushMessage) => void | Promise<void>;
-
 export function createPushFake() {
-  const foreground = new Set<Handler>();
-  const opened = new Set<Handler>();
-  let background: Handler | null = null;
+  const listeners = createPushListeners();
 
   const fake = {
     token: 'fake-push-token' as string | null,
@@ -17,39 +14,25 @@ export function createPushFake() {
     initialNotification: null as PushMessage | null,
     /** How many background handlers were installed so far. */
     backgroundHandlers: 0,
-    deliverForeground(message: PushMessage): void {
-      [...foreground].forEach((handler) => void handler(message));
-    },
-    openNotification(message: PushMessage): void {
-      [...opened].forEach((handler) => void handler(message));
-    },
+    deliverForeground: listeners.deliverForeground,
+    openNotification: listeners.deliverOpened,
     /** Only the handler in force runs: the one installed last. */
-    async deliverBackground(message: PushMessage): Promise<void> {
-      await background?.(message);
-    },
+    deliverBackground: listeners.deliverBackground,
     async getToken(): Promise<string | null> {
       fake.tokenRequests += 1;
       return fake.token;
     },
-    onForegroundMessage(handler: Handler) {
-      foreground.add(handler);
-      return () => void foreground.delete(handler);
-    },
-    onNotificationOpened(handler: Handler) {
-      opened.add(handler);
-      return () => void opened.delete(handler);
-    },
-    setBackgroundHandler(handler: Handler): void {
-      background = handler;
+    onForegroundMessage: listeners.onForegroundMessage,
+    onNotificationOpened: listeners.onNotificationOpened,
+    setBackgroundHandler(handler: Parameters<PushPort['setBackgroundHandler']>[0]): void {
+      listeners.setBackgroundHandler(handler);
       fake.backgroundHandlers += 1;
     },
     async getInitialNotification(): Promise<PushMessage | null> {
       return fake.initialNotification;
     },
     reset(): void {
-      foreground.clear();
-      opened.clear();
-      background = null;
+      listeners.clear();
       fake.token = 'fake-push-token';
       fake.tokenRequests = 0;
       fake.initialNotification = null;
