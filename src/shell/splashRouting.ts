@@ -58,8 +58,8 @@ export type SplashDeps = {
 export type FocusOutcome = 'offline' | 'network_query_failed' | 'online';
 export type ConfirmedRoutingOutcome = SplashDestination | 'stayed' | 'store_unreadable';
 
-async function confirm(deps: SplashDeps, userIdRead: Promise<string | null>) {
-  const userId = await userIdRead;
+/** The biometric answer; a support query or prompt that fails counts as no confirmation. */
+async function confirmDriver(deps: SplashDeps): Promise<Confirmation> {
   let supported: boolean;
   try {
     supported = await deps.isBiometricSupported();
@@ -67,15 +67,13 @@ async function confirm(deps: SplashDeps, userIdRead: Promise<string | null>) {
     deps.warn('biometric support query failed', { error });
     supported = false;
   }
-  if (!supported) return { userId, confirmation: 'unsupported' as const };
-  let outcome: BiometricOutcome;
+  if (!supported) return 'unsupported';
   try {
-    outcome = await deps.authenticate(BIOMETRIC_PROMPT);
+    return await deps.authenticate(BIOMETRIC_PROMPT);
   } catch (error) {
     deps.warn('biometric prompt failed', { error });
-    outcome = 'failed';
+    return 'failed';
   }
-  return { userId, confirmation: outcome };
 }
 
 /** Reads the driver id, asks for confirmation where supported, and leads on when it may. */
@@ -83,15 +81,15 @@ export async function runConfirmedRouting(
   trigger: 'focus' | 'arrow',
   deps: SplashDeps,
 ): Promise<ConfirmedRoutingOutcome> {
-  let result: { userId: string | null; confirmation: Confirmation };
+  let userId: string | null;
   try {
-    result = await confirm(deps, deps.readUserId());
+    userId = await deps.readUserId();
   } catch (error) {
     // The store could not be read: the driver stays on the splash and can try the arrow.
     deps.warn('session store unreadable on the splash screen', { error });
     return 'store_unreadable';
   }
-  const destination = leadOn(trigger, result.confirmation, result.userId);
+  const destination = leadOn(trigger, await confirmDriver(deps), userId);
   if (destination) deps.navigate(destination);
   return destination ?? 'stayed';
 }
