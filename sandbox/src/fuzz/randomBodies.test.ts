@@ -4,7 +4,7 @@ import { demoCustomers } from '../seed/demoCustomers';
 import { demoDriver } from '../seed/demoDrivers';
 import { openTestSandbox, type TestSandbox, TEST_CLIENT_KEY } from '../testing/testSandbox';
 import { issueSession } from '../wire/sessions';
-import { seededRandom } from './prng';
+import { seededRandom } from '../seed/seededRandom';
 import { randomBodyText } from './randomJson';
 
 const RUNS = 6000;

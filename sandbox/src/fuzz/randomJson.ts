@@ -2,7 +2,7 @@
  * Random JSON for the fuzz test: values of every type, nested, with huge and unicode strings,
  * member names the service knows and ones it does not, and good bodies with members spoiled.
  */
-import { type Random } from './prng';
+import { type Random } from '../seed/seededRandom';
 
 /** Every member name a request body of the ten paths uses, and a few that mean harm. */
 export const knownMembers = [

@@ -8,24 +8,12 @@ import { demoCustomers } from './demoCustomers';
 import { demoDriver } from './demoDrivers';
 import { bookingTypes, notes, places } from './places';
 import { rideInserter } from './rideInserter';
-
-/** mulberry32: a small seeded generator, so that every large seed is the same. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from './seededRandom';
 
 const BENCH_DRIVER_BASE = 10_000;
 
 export function seedLargeDataSet(db: Db, now: Date, rides: number): void {
-  const random = seededRandom(20240601);
-  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
+  const { below, chance, pick } = seededRandom(20240601);
   const driverCount = Math.max(1, Math.floor(rides / 100));
   const driverIds = [demoDriver.id];
   const driver = db.prepare(
@@ -39,7 +27,7 @@ export function seedLargeDataSet(db: Db, now: Date, rides: number): void {
   }
   const insertRide = rideInserter(db);
   for (let n = 0; n < rides; n += 1) {
-    const day = Math.floor(random() * 731) - 365;
+    const day = below(731) - 365;
     const status =
       day > 0
         ? pick(['94', '94', '94', '89'])
@@ -54,16 +42,16 @@ export function seedLargeDataSet(db: Db, now: Date, rides: number): void {
       contactPersonNumber: `+${c.isd} ${c.mobile}`,
       nationality: c.nationality,
       pickupDate: addDays(now, day),
-      pickupTime: `${String(Math.floor(random() * 24)).padStart(2, '0')}:${pick(['00', '15', '30', '45'])}`,
+      pickupTime: `${String(below(24)).padStart(2, '0')}:${pick(['00', '15', '30', '45'])}`,
       pickupFrom: pick(places),
       dropAt: pick(places),
       statusId: status,
       referenceNo: `VB-${String(1_000_000 + n)}`,
       bookingType: pick(bookingTypes),
-      tripRate: 100 + Math.floor(random() * 400),
-      adults: 1 + Math.floor(random() * 4),
-      children: Math.floor(random() * 3),
-      infants: random() < 0.1 ? 1 : 0,
+      tripRate: 100 + below(400),
+      adults: 1 + below(4),
+      children: below(3),
+      infants: chance(0.1) ? 1 : 0,
       note: pick(notes),
       cancelReason: status === '89' ? 'Passenger changed plans' : null,
       noShowReason: status === '38' ? 'Passenger did not come' : null,

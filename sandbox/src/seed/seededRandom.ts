@@ -1,4 +1,7 @@
-/** A small seeded pseudo-random generator (xorshift32), so that a failing fuzz run repeats. */
+/**
+ * A small seeded pseudo-random generator (xorshift32): the large seed is the same every time,
+ * and a failing fuzz run repeats.
+ */
 export type Random = {
   /** A float in [0, 1). */
   next(): number;
