@@ -1,9 +1,8 @@
 /** The phone's dialler, opened with the number ready to call. */
 import { Linking } from 'react-native';
 
+import { telLink } from './telLink';
 import { type DiallerPort } from './types';
-
-const telLink = (number: string) => `tel:${number}`;
 
 export const dialler = {
   telLink,

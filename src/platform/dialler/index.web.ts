@@ -1,7 +1,6 @@
 /** The dialler from a browser: a "tel:" link that the system hands to its phone app. */
+import { telLink } from './telLink';
 import { type DiallerPort } from './types';
-
-const telLink = (number: string) => `tel:${number}`;
 
 export const dialler = {
   telLink,
