@@ -11,27 +11,28 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const svgDir = join(root, 'assets/svg');
 const imageDir = join(root, 'assets/Image');
 
-// name, folder, 1x size (the size the screens draw it at) and file type.
+// name, folder and file type; each drawing's width and height are its 1x size (the size the
+// screens draw it at).
 const pictures = [
-  ['splace_screen_image_logo', 'Orlu', 60, 60, 'png'],
-  ['splace_screen_image_car', 'Orlu', 80, 40, 'png'],
-  ['splacescreen_image1', 'Orlu', 412, 400, 'png'],
-  ['splacescreen_image2', 'Orlu', 412, 300, 'png'],
-  ['header_profilelogo_background', 'Orlu', 45, 45, 'png'],
-  ['company_logo', 'Orlu', 40, 40, 'png'],
-  ['login_background_top', 'Orlu', 412, 160, 'png'],
-  ['login_background_bottom', 'Orlu', 412, 160, 'png'],
-  ['check_mark', 'Orlu', 20, 20, 'png'],
-  ['chat_channel', 'Orlu', 20, 20, 'png'],
-  ['email_channel', 'Orlu', 20, 20, 'png'],
-  ['profile1', 'Orlu', 100, 100, 'jpg'],
-  ['Upcoming_icon', 'Transfer', 40, 40, 'png'],
-  ['Check_icon', 'Transfer', 40, 40, 'png'],
-  ['Cancel_icon', 'Transfer', 40, 40, 'png'],
-  ['not_show', 'Transfer', 40, 40, 'png'],
-  ['no_ride_cancel_bg', 'Transfer', 300, 200, 'png'],
-  ['no_result_icon', 'Transfer', 100, 100, 'png'],
-  ['redandgreen', 'Transfer', 12, 64, 'png'],
+  ['splace_screen_image_logo', 'Orlu', 'png'],
+  ['splace_screen_image_car', 'Orlu', 'png'],
+  ['splacescreen_image1', 'Orlu', 'png'],
+  ['splacescreen_image2', 'Orlu', 'png'],
+  ['header_profilelogo_background', 'Orlu', 'png'],
+  ['company_logo', 'Orlu', 'png'],
+  ['login_background_top', 'Orlu', 'png'],
+  ['login_background_bottom', 'Orlu', 'png'],
+  ['check_mark', 'Orlu', 'png'],
+  ['chat_channel', 'Orlu', 'png'],
+  ['email_channel', 'Orlu', 'png'],
+  ['profile1', 'Orlu', 'jpg'],
+  ['Upcoming_icon', 'Transfer', 'png'],
+  ['Check_icon', 'Transfer', 'png'],
+  ['Cancel_icon', 'Transfer', 'png'],
+  ['not_show', 'Transfer', 'png'],
+  ['no_ride_cancel_bg', 'Transfer', 'png'],
+  ['no_result_icon', 'Transfer', 'png'],
+  ['redandgreen', 'Transfer', 'png'],
 ];
 
 const scales = [1, 2, 3];
@@ -65,16 +66,9 @@ async function render(svg, width, height, scale, type) {
 }
 
 let problems = 0;
-for (const [name, folder, width, height, type] of pictures) {
+for (const [name, folder, type] of pictures) {
   const svg = readFileSync(join(svgDir, `${name}.svg`), 'utf8');
-  const drawn = drawingSize(svg, name);
-  if (drawn.width !== width || drawn.height !== height) {
-    console.error(
-      `${name}.svg is drawn at ${drawn.width}x${drawn.height}, listed as ${width}x${height}`,
-    );
-    problems += 1;
-    continue;
-  }
+  const { width, height } = drawingSize(svg, name);
   mkdirSync(join(imageDir, folder), { recursive: true });
   for (const scale of scales) {
     const file = join(imageDir, folder, `${name}${scale === 1 ? '' : `@${scale}x`}.${type}`);
