@@ -23,6 +23,7 @@ import {
 } from '../components';
 import { push } from '../platform/push';
 import { otpVerifyBody } from './otpVerifyBody';
+import { signInButtonStyles } from './signInButtonStyles';
 import { SignInFrame } from './SignInFrame';
 import { codeSentSentence, signinTexts } from './signinTexts';
 import { useWarningDialog } from './useWarningDialog';
@@ -110,12 +111,12 @@ export function WhatsappLoginOtpPage({ navigation, route, send }: Props) {
         />
         <ArrowButton
           title={signinTexts.verifyCode}
-          style={[styles.button, styles.verifyButton]}
+          style={[signInButtonStyles.filled, styles.button]}
           customClick={() => void verify()}
         />
         <ArrowButton
           title={signinTexts.back}
-          style={[styles.button, styles.backButton]}
+          style={[signInButtonStyles.outlined, styles.button]}
           customClick={() => navigateTo(navigation, 'Whatsapp_Login_Page')}
         />
       </SignInFrame>
@@ -141,17 +142,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 10,
   },
-  button: {
-    marginTop: 14,
-    minHeight: 48,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  verifyButton: { backgroundColor: ThemeColors.Button_color },
-  backButton: {
-    backgroundColor: ThemeColors.white,
-    borderWidth: 1,
-    borderColor: ThemeColors.black,
-  },
+  button: { marginTop: 14 },
 });

@@ -25,6 +25,7 @@ import { type IsdOption, readIsdOptions } from './isdOptions';
 import { ModeButton } from './ModeButton';
 import { otpRequestBody } from './otpRequestBody';
 import { type OtpChannel, validateOtpRequest } from './otpRequestValidation';
+import { signInButtonStyles } from './signInButtonStyles';
 import { SignInFrame } from './SignInFrame';
 import { signinTexts } from './signinTexts';
 import { useWarningDialog } from './useWarningDialog';
@@ -65,8 +66,7 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
 
   const toggle = (pressed: OtpChannel) => setChannel((on) => (on === pressed ? null : pressed));
 
-  const sendOtp = () => {
-    if (channel === null) return;
+  const sendOtp = (channel: OtpChannel) => {
     const checked = validateOtpRequest({ channel, isdCode, whatsappNumber, email });
     if (!checked.ok) {
       showWarning(checked.warning);
@@ -100,50 +100,45 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
           />
         </View>
 
-        {channel === 'whatsapp' && (
+        {channel !== null && (
           <View style={styles.form}>
-            <SearchDropdown
-              data={isdOptions}
-              search
-              placeholder={signinTexts.isdPlaceholder}
-              searchPlaceholder={signinTexts.isdSearchPlaceholder}
-              value={isdCode ?? null}
-              onChange={(option: IsdOption) => setIsdCode(option.value)}
-              renderItem={(option: IsdOption) => (
-                <Text style={[SharedStyles.Searchboxderopdown_text, styles.isdItem]}>
-                  {option.label}
-                </Text>
-              )}
-            />
-            <TextField
-              placeholder={signinTexts.numberPlaceholder}
-              accessibilityLabel={signinTexts.numberPlaceholder}
-              keyboardType="numeric"
-              maxLength={10}
-              value={whatsappNumber}
-              onChangeText={setWhatsappNumber}
-            />
+            {channel === 'whatsapp' ? (
+              <>
+                <SearchDropdown
+                  data={isdOptions}
+                  search
+                  placeholder={signinTexts.isdPlaceholder}
+                  searchPlaceholder={signinTexts.isdSearchPlaceholder}
+                  value={isdCode ?? null}
+                  onChange={(option: IsdOption) => setIsdCode(option.value)}
+                  renderItem={(option: IsdOption) => (
+                    <Text style={[SharedStyles.Searchboxderopdown_text, styles.isdItem]}>
+                      {option.label}
+                    </Text>
+                  )}
+                />
+                <TextField
+                  placeholder={signinTexts.numberPlaceholder}
+                  accessibilityLabel={signinTexts.numberPlaceholder}
+                  keyboardType="numeric"
+                  maxLength={10}
+                  value={whatsappNumber}
+                  onChangeText={setWhatsappNumber}
+                />
+              </>
+            ) : (
+              <TextField
+                placeholder={signinTexts.emailPlaceholder}
+                accessibilityLabel={signinTexts.emailPlaceholder}
+                keyboardType="default"
+                value={email}
+                onChangeText={setEmail}
+              />
+            )}
             <ArrowButton
               title={signinTexts.sendOtp}
-              style={styles.sendButton}
-              customClick={sendOtp}
-            />
-          </View>
-        )}
-
-        {channel === 'email' && (
-          <View style={styles.form}>
-            <TextField
-              placeholder={signinTexts.emailPlaceholder}
-              accessibilityLabel={signinTexts.emailPlaceholder}
-              keyboardType="default"
-              value={email}
-              onChangeText={setEmail}
-            />
-            <ArrowButton
-              title={signinTexts.sendOtp}
-              style={styles.sendButton}
-              customClick={sendOtp}
+              style={[signInButtonStyles.filled, styles.sendButton]}
+              customClick={() => sendOtp(channel)}
             />
           </View>
         )}
@@ -166,12 +161,5 @@ const styles = StyleSheet.create({
   modes: { flexDirection: 'row', alignItems: 'stretch' },
   form: { marginTop: 14 },
   isdItem: { paddingVertical: 10, paddingHorizontal: 12 },
-  sendButton: {
-    marginTop: 18,
-    minHeight: 48,
-    borderRadius: 10,
-    backgroundColor: ThemeColors.Button_color,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  sendButton: { marginTop: 18 },
 });
