@@ -7,14 +7,12 @@ import { performance } from 'node:perf_hooks';
 
 import { demoDriver } from '../sandbox/src/seed/demoDrivers';
 import { openTestSandbox, type TestSandbox } from '../sandbox/src/testing/testSandbox';
+import { localDay } from '../sandbox/src/wire/localDay';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
 const TARGET_RATIO = 3;
 
-const today = new Date();
-const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(
-  today.getDate(),
-).padStart(2, '0')}`;
+const day = localDay(new Date());
 
 const variants: [string, string, Record<string, unknown>][] = [
   [
