@@ -10,6 +10,7 @@ import { type SandboxConfig } from '../config';
 import { type Db } from '../db/openDatabase';
 import { type SsePushSender } from '../push/SsePushSender';
 import { demoDriver } from '../seed/demoDrivers';
+import { refuse } from '../wire/envelopes';
 import { loopbackOnly } from '../wire/loopback';
 import { wireId } from '../wire/wireId';
 import { consolePage } from './consolePage';
@@ -46,7 +47,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   app.get('/dev/push/stream', guard, (request, reply) => {
     const token = (request.query as { token?: unknown }).token;
     if (!push.isToken(token)) {
-      return reply.code(400).send({ Code: 400, Data: { message: 'A push token is required' } });
+      return reply.code(400).send(refuse(400, 'A push token is required'));
     }
     const headers = reply.getHeaders();
     reply.hijack();
@@ -57,13 +58,11 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   app.post('/dev/dispatch', guard, async (request, reply) => {
     const driverId = dispatchTarget(db, request.body);
     if (driverId === null) {
-      return reply
-        .code(400)
-        .send({ Code: 400, Data: { message: 'driver_id must be a whole number' } });
+      return reply.code(400).send(refuse(400, 'driver_id must be a whole number'));
     }
     const result = await dispatchRide(db, push, driverId, deps.now());
     if (result.kind === 'unknown_driver') {
-      return reply.code(404).send({ Code: 404, Data: { message: 'No such driver' } });
+      return reply.code(404).send(refuse(404, 'No such driver'));
     }
     return { ride_id: result.ride_id, delivered: result.delivered };
   });
@@ -77,7 +76,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
 
   app.post('/dev/reset', guard, async (_request, reply) => {
     if (!deps.config.devReset) {
-      return reply.code(404).send({ Code: 404, Data: { message: 'Reset is not enabled' } });
+      return reply.code(404).send(refuse(404, 'Reset is not enabled'));
     }
     deps.reset();
     return { reset: true };

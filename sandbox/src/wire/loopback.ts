@@ -1,6 +1,8 @@
 /** Loopback tests for client addresses (development pages) and browser origins (CORS). */
 import { type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { refuse } from './envelopes';
+
 export function isLoopbackAddress(ip: string): boolean {
   return ip === '::1' || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(ip);
 }
@@ -14,7 +16,5 @@ export function isLoopbackOrigin(origin: unknown): origin is string {
 /** A preHandler for development pages: loopback clients only. */
 export async function loopbackOnly(request: FastifyRequest, reply: FastifyReply) {
   if (isLoopbackAddress(request.ip)) return undefined;
-  return reply
-    .code(403)
-    .send({ Code: 403, Data: { message: 'Development pages answer on loopback only' } });
+  return reply.code(403).send(refuse(403, 'Development pages answer on loopback only'));
 }
