@@ -2,7 +2,7 @@
 import { useEffect, useReducer } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { countdownStep, formatCount, initialCountdown, startValue } from './countdown';
+import { countdownStep, countdownText, initialCountdown, startValue } from './countdown';
 
 export type ResendCountdownProps = {
   minute: number;
@@ -42,10 +42,7 @@ export function ResendCountdown({
   }, [counting]);
 
   // Before the first touch the start value follows the settings as they are now.
-  const text =
-    state.phase === 'ended'
-      ? labelText
-      : formatCount(state.phase === 'waiting' ? start : state.value);
+  const text = countdownText(state, start, labelText);
   const style =
     state.phase === 'ended'
       ? { fontSize: labelfontsize, fontFamily: labelfontfamily, color: labelcolor }

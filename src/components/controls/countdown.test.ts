@@ -1,6 +1,7 @@
 import {
   type CountdownState,
   countdownStep,
+  countdownText,
   formatCount,
   initialCountdown,
   nextValue,
@@ -38,7 +39,7 @@ describe('countdown arithmetic', () => {
     const shown: string[] = [];
     for (let tick = 0; tick < 90; tick += 1) {
       state = countdownStep(state, { type: 'tick' });
-      shown.push(state.phase === 'ended' ? 'label' : formatCount(state.value));
+      shown.push(countdownText(state, v(1, 30), 'label'));
     }
     expect(shown.slice(0, 2)).toEqual(['1:29', '1:28']);
     expect(shown.slice(-2)).toEqual(['0:01', 'label']);
@@ -54,7 +55,7 @@ describe('countdown arithmetic', () => {
   }>([
     {
       name: 'a touch before the first run starts the count',
-      state: { phase: 'waiting', value: start },
+      state: { phase: 'waiting' },
       event: { type: 'touch', start },
       next: { phase: 'counting', value: start },
     },
@@ -72,9 +73,9 @@ describe('countdown arithmetic', () => {
     },
     {
       name: 'a tick before the first touch changes nothing',
-      state: { phase: 'waiting', value: start },
+      state: { phase: 'waiting' },
       event: { type: 'tick' },
-      next: { phase: 'waiting', value: start },
+      next: { phase: 'waiting' },
     },
     {
       name: 'a touch with nothing to count shows the label',

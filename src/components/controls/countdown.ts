@@ -2,10 +2,9 @@
 
 export type CountValue = { minutes: number; seconds: number };
 
+/** Before the first touch the control shows its start value, which it takes from its settings. */
 export type CountdownState =
-  | { phase: 'waiting'; value: CountValue }
-  | { phase: 'counting'; value: CountValue }
-  | { phase: 'ended' };
+  { phase: 'waiting' } | { phase: 'counting'; value: CountValue } | { phase: 'ended' };
 
 export type CountdownEvent = { type: 'touch'; start: CountValue } | { type: 'tick' };
 
@@ -33,8 +32,14 @@ export function formatCount({ minutes, seconds }: CountValue): string {
   return `${minutes}:${String(seconds).padStart(2, '0')}`;
 }
 
+/** What the control shows: the start value until touched, then the count, then the label. */
+export function countdownText(state: CountdownState, start: CountValue, label: string): string {
+  if (state.phase === 'ended') return label;
+  return formatCount(state.phase === 'waiting' ? start : state.value);
+}
+
 export function initialCountdown(start: CountValue): CountdownState {
-  return isZero(start) ? { phase: 'ended' } : { phase: 'waiting', value: start };
+  return isZero(start) ? { phase: 'ended' } : { phase: 'waiting' };
 }
 
 /** A touch while counting changes nothing, so one count at most ever runs. */
