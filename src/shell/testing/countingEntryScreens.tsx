@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { type EntryRoute } from '../../app/routes';
+import { drawerEntries } from '../../app/routes';
 
 export const timesBuilt = new Map<string, number>();
 
@@ -15,14 +15,6 @@ function EntryScreen() {
   return <Text testID={`entry-${name}`}>{name}</Text>;
 }
 
-const routes: EntryRoute[] = [
-  'HomePage',
-  'Upcoming_Rides_Page',
-  'Completed_Rides_Page',
-  'Cancelled_Rides_Page',
-  'No_Show_Rides_Page',
-  'Edit_Profile_Page',
-  'Ratings_and_Review_Page',
-];
-
-export const entryScreens = Object.fromEntries(routes.map((route) => [route, EntryScreen]));
+export const entryScreens = Object.fromEntries(
+  drawerEntries.map(({ screen }) => [screen, EntryScreen]),
+);
