@@ -1,5 +1,13 @@
 /** The app's modal message: a title, a message, "Ok" and an optional "Yes"; only the caller closes it. */
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { SharedStyles } from '../theme/SharedStyles';
 import { ThemeColors } from '../theme/ThemeColors';
@@ -17,6 +25,19 @@ export type AlertDialogProps = {
 
 // The system back action and touches outside the box leave the dialog open.
 const ignore = () => {};
+
+function DialogButton(props: { label: string; onPress?: () => void; style: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={[props.style, styles.button]}
+    >
+      <Text style={SharedStyles.cancelButtonTextStyle}>{props.label}</Text>
+    </Pressable>
+  );
+}
 
 export function AlertDialog({
   show,
@@ -43,24 +64,18 @@ export function AlertDialog({
           {message ? <Text style={SharedStyles.messageStyle}>{message}</Text> : null}
           <View style={styles.buttons}>
             {showCancelButton ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Ok"
+              <DialogButton
+                label="Ok"
                 onPress={customClickonCancelPressed}
-                style={[SharedStyles.cancelButtonStyle, styles.button]}
-              >
-                <Text style={SharedStyles.cancelButtonTextStyle}>Ok</Text>
-              </Pressable>
+                style={SharedStyles.cancelButtonStyle}
+              />
             ) : null}
             {showConfirmButton ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Yes"
+              <DialogButton
+                label="Yes"
                 onPress={customClickonConfirmPressed}
-                style={[styles.button, styles.confirm]}
-              >
-                <Text style={SharedStyles.cancelButtonTextStyle}>Yes</Text>
-              </Pressable>
+                style={[SharedStyles.cancelButtonStyle, styles.confirm]}
+              />
             ) : null}
           </View>
         </View>
@@ -89,12 +104,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: 10, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch', gap: 10 },
   button: { alignItems: 'center', justifyContent: 'center' },
-  confirm: {
-    backgroundColor: '#DD6B55',
-    width: '40%',
-    height: 40,
-    borderRadius: 12,
-    marginTop: 10,
-    marginBottom: 10,
-  },
+  // "Yes" takes the look of "Ok" in its own colour, a little narrower so both fit in a row.
+  confirm: { backgroundColor: '#DD6B55', width: '40%' },
 });
