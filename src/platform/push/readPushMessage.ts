@@ -1,6 +1,7 @@
 /**
- * Turns what expo-notifications hands over (a shown notification, or the raw payload of the
- * background task) into the app's PushMessage. Tolerant: the app never reads the content.
+ * Turns what a push source hands over (a notification or background payload of
+ * expo-notifications, or the JSON text of the browser's channel) into the app's PushMessage.
+ * Tolerant: the app never reads the content.
  */
 import { type PushMessage } from './types';
 
@@ -18,6 +19,22 @@ export function messageFromContent(content: {
   data?: Record<string, unknown> | null;
 }): PushMessage {
   return { title: content.title ?? null, body: content.body ?? null, data: content.data ?? {} };
+}
+
+/** A message as the browser's channel sends it: JSON text; anything unreadable is an empty one. */
+export function messageFromJson(text: string): PushMessage {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // The content is never interpreted; an unreadable one still leads to the rides.
+  }
+  if (!isObject(parsed)) return { title: null, body: null, data: {} };
+  return {
+    title: textOrNull(parsed.title),
+    body: textOrNull(parsed.body),
+    data: isObject(parsed.data) ? parsed.data : {},
+  };
 }
 
 function dataOf(raw: unknown): Record<string, unknown> {

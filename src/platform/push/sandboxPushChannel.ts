@@ -4,7 +4,7 @@
  * gives no token, as a phone without push support would.
  */
 import { type PushListeners } from './pushListeners';
-import { type PushMessage } from './types';
+import { messageFromJson } from './readPushMessage';
 
 const TOKEN_KEY = 'pelmora.web_push_token';
 
@@ -18,23 +18,6 @@ type ChannelDeps = {
   /** Where the messages go. */
   listeners: PushListeners;
 };
-
-function readMessage(text: string): PushMessage {
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-      const { title, body, data } = parsed as Record<string, unknown>;
-      return {
-        title: typeof title === 'string' ? title : null,
-        body: typeof body === 'string' ? body : null,
-        data: data && typeof data === 'object' ? (data as Record<string, unknown>) : {},
-      };
-    }
-  } catch {
-    // The content is never interpreted; an unreadable one still leads to the rides.
-  }
-  return { title: null, body: null, data: {} };
-}
 
 export function createSandboxPushChannel(deps: ChannelDeps) {
   let token: Promise<string | null> | null = null;
@@ -62,7 +45,7 @@ export function createSandboxPushChannel(deps: ChannelDeps) {
     stream = deps.openStream(`${deps.channelUrl}stream?token=${encodeURIComponent(current)}`);
     stream.onmessage = (event) => {
       // A page in front hears the message as a foreground one, a hidden page as a background one.
-      const message = readMessage(String(event.data));
+      const message = messageFromJson(String(event.data));
       if (deps.isPageVisible()) deps.listeners.deliverForeground(message);
       else void deps.listeners.deliverBackground(message);
     };
