@@ -65,3 +65,7 @@ export const demoDriver = {
 /** Only the visible copy: covered stack screens stay in the page, hidden. */
 export const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text).locator('visible=true');
+
+/** The visible header's menu button (each built drawer entry has its own). */
+export const menuButton = (page: Page) =>
+  page.getByRole('button', { name: 'Menu' }).locator('visible=true');

@@ -1,7 +1,7 @@
 /** Steps of the sign-in that several browser tests share. */
 import { type APIRequestContext, type Page } from '@playwright/test';
 
-import { demoDriver, expect, latestCode, visible } from './fixtures';
+import { demoDriver, expect, latestCode, menuButton, visible } from './fixtures';
 
 /** From a fresh start: splash, its arrow, and the code request page. */
 export async function openSignInPage(page: Page): Promise<void> {
@@ -34,7 +34,7 @@ export async function signInByWhatsapp(page: Page, request: APIRequestContext): 
   await openSignInPage(page);
   await requestWhatsappCode(page);
   await verify(page, await latestCode(request, demoDriver.whatsapp));
-  await expect(page.getByRole('button', { name: 'Menu' }).locator('visible=true')).toBeVisible();
+  await expect(menuButton(page)).toBeVisible();
 }
 
 /** The session keys the app has persisted in this browser profile. */

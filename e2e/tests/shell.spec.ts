@@ -1,12 +1,7 @@
-import { type Page } from '@playwright/test';
-
-import { expect, resetSandbox, test, visible } from '../support/fixtures';
+import { expect, menuButton, resetSandbox, test, visible } from '../support/fixtures';
 import { signInByWhatsapp, storedSession } from '../support/signin';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
-
-const menuButton = (page: Page) =>
-  page.getByRole('button', { name: 'Menu' }).locator('visible=true');
 
 test.describe('start-up and the drawer', () => {
   test('a reload keeps the driver signed in', async ({ page, request }) => {
@@ -62,7 +57,18 @@ test.describe('start-up and the drawer', () => {
 
   test('the header icons open the search and the bookings', async ({ page, request }) => {
     await signInByWhatsapp(page, request);
-    await page.getByRole('button', { name: 'Search rides' }).locator('visible=true').click();
-    await expect(visible(page, 'Pagename: Search')).toBeVisible();
+    const icons = [
+      ['Search rides', 'Pagename: Search'],
+      ['Bookings', 'Pagename: Booking'],
+      ['Calendar', 'Pagename: Booking'],
+    ] as const;
+    for (const [icon, shown] of icons) {
+      // The placeholder pages have no way back: start again from the splash, still signed in.
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('button', { name: icon }).locator('visible=true').click();
+      await expect(visible(page, shown)).toBeVisible();
+      await expect(visible(page, 'status_id: 0')).toBeVisible();
+    }
   });
 });

@@ -1,4 +1,12 @@
-import { demoDriver, expect, latestCode, resetSandbox, test, visible } from '../support/fixtures';
+import {
+  demoDriver,
+  expect,
+  latestCode,
+  menuButton,
+  resetSandbox,
+  test,
+  visible,
+} from '../support/fixtures';
 import {
   chooseIsd,
   openSignInPage,
@@ -34,7 +42,7 @@ test.describe('sign-in by one-time code', () => {
     request,
   }) => {
     await signInByWhatsapp(page, request);
-    await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
+    await menuButton(page).click();
     await expect(visible(page, /Demo Driver/)).toBeVisible();
     const session = await storedSession(page);
     // The service's session token lives in secure storage, never among these keys.
@@ -65,7 +73,7 @@ test.describe('sign-in by one-time code', () => {
       visible(page, ` ${demoDriver.email}. The code is valid for 30 minutes.`),
     ).toBeVisible();
     await verify(page, await latestCode(request, demoDriver.email));
-    await expect(page.getByRole('button', { name: 'Menu' }).locator('visible=true')).toBeVisible();
+    await expect(menuButton(page)).toBeVisible();
     expect((await storedSession(page)).user_id).toBe('57');
   });
 
