@@ -5,8 +5,8 @@ import { type AlertPort } from './types';
 
 export const alerts = {
   showAlert(message: string, title?: string): void {
-    if (title === undefined) Alert.alert(message);
-    else Alert.alert(title, message);
+    // Android draws the title on one line, bold: a long text belongs in the message.
+    Alert.alert(title ?? '', message);
   },
   confirm({ title, message, cancelText, okText }): Promise<boolean> {
     return new Promise((resolve) => {
