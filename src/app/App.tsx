@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../components';
+import { rootNavigation } from './navigation/rootNavigation';
 import { RootNavigator } from './RootNavigator';
 import { runRootStartupOnce } from './rootStartup';
 
@@ -12,7 +13,7 @@ function Root() {
   // Runs after the splash screen's own effects, so the root's background handler wins.
   useEffect(runRootStartupOnce, []);
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={rootNavigation}>
       <RootNavigator />
     </NavigationContainer>
   );

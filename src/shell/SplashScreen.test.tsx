@@ -195,4 +195,25 @@ describe('push messages on the splash screen', () => {
       'Whatsapp_Login_Page',
     ]);
   });
+
+  it('the splash handlers keep working after a message closed the splash that installed them', async () => {
+    await storeUser('57');
+    fakes.push.initialNotification = message;
+    fakes.biometrics.supported = true;
+    renderShell();
+    await settle();
+    fakes.alert.answerConfirms(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    await settle();
+    // Returning to the open calendar closes the splash built by the logout, whose handler is in force.
+    await act(() => fakes.push.deliverBackground(message));
+    await settle();
+    expect(rootRoutes().map(([name]) => name)).toEqual(['SplashScreen', 'Calendar_page']);
+
+    act(() => shellRef.navigate('DrawerNavigationRoutes'));
+    await settle();
+    await act(() => fakes.push.deliverBackground(message));
+    await settle();
+    expect(rootRoutes().at(-1)).toEqual(['Calendar_page', UPCOMING]);
+  });
 });

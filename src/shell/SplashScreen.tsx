@@ -8,6 +8,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../app/navigation/navigateTo';
+import { rootNavigation } from '../app/navigation/rootNavigation';
 import { type RootScreenProps } from '../app/routes';
 import { images, ThemeColors, ThemeFonts } from '../components';
 import { splashDeps } from './splashDeps';
@@ -21,6 +22,12 @@ export const SPLASH_TEXTS = {
   arrowLabel: 'Continue',
 } as const;
 
+function openUpcoming(): void {
+  if (rootNavigation.isReady()) {
+    navigateTo(rootNavigation, 'Calendar_page', { Pagename: 'Upcoming', status_id: '94' });
+  }
+}
+
 export function SplashScreen({ navigation, route }: RootScreenProps<'SplashScreen'>) {
   const deps = useMemo(
     () => splashDeps((destination) => navigateTo(navigation, destination)),
@@ -30,11 +37,8 @@ export function SplashScreen({ navigation, route }: RootScreenProps<'SplashScree
   useEffect(() => {
     // A splash at the bottom of the root stack is the one of a fresh start.
     const freshStart = navigation.getState().routes[0]?.key === route.key;
-    return installSplashPushHandlers({
-      openUpcoming: () =>
-        navigateTo(navigation, 'Calendar_page', { Pagename: 'Upcoming', status_id: '94' }),
-      askInitialNotification: freshStart,
-    });
+    // Once per splash (neither changes while it lives); the handlers outlive it.
+    installSplashPushHandlers({ openUpcoming, askInitialNotification: freshStart });
   }, [navigation, route.key]);
 
   useFocusEffect(

@@ -12,32 +12,28 @@ export type SplashPushOptions = {
   askInitialNotification: boolean;
 };
 
-/** Installs the handlers; the returned function removes the two listeners again. */
+/**
+ * Installs the handlers for the life of the process: they navigate through the root, so they
+ * keep working after the splash that installed them is closed (a push that returns to an open
+ * Calendar_page closes every screen above it, a later splash included).
+ */
 export function installSplashPushHandlers({
   openUpcoming,
   askInitialNotification,
-}: SplashPushOptions): () => void {
-  let active = true;
-  const offForeground = push.onForegroundMessage((message) => {
+}: SplashPushOptions): void {
+  push.onForegroundMessage((message) => {
     logger.info('push message in the foreground', message);
     openUpcoming();
   });
-  const offOpened = push.onNotificationOpened(() => openUpcoming());
+  push.onNotificationOpened(() => openUpcoming());
   // The one background slot: this replaces whatever handler was in force.
-  push.setBackgroundHandler(() => {
-    if (active) openUpcoming();
-  });
+  push.setBackgroundHandler(() => openUpcoming());
   if (askInitialNotification) {
     push
       .getInitialNotification()
       .then((message) => {
-        if (message && active) openUpcoming();
+        if (message) openUpcoming();
       })
       .catch((error: unknown) => logger.warn('initial notification query failed', { error }));
   }
-  return () => {
-    active = false;
-    offForeground();
-    offOpened();
-  };
 }

@@ -3,7 +3,6 @@
  * stand-ins for the pages they lead to; the drawer's entry screens count how often they are built.
  */
 import {
-  createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
   type PartialState,
@@ -13,6 +12,7 @@ import { render } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { rootNavigation } from '../../app/navigation/rootNavigation';
 import { PlaceholderScreen } from '../../app/PlaceholderScreen';
 import { type RootStackParamList } from '../../app/routes';
 import { DrawerNavigator } from '../DrawerNavigator';
@@ -28,7 +28,8 @@ type ShellRoutes = Pick<
 >;
 
 const Stack = createNativeStackNavigator<ShellRoutes>();
-export const shellRef = createNavigationContainerRef<ShellRoutes>();
+// The app's own root reference: the splash's push handlers navigate through it.
+export const shellRef = rootNavigation;
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
