@@ -1,9 +1,11 @@
 #!/usr/bin/env node
 // `npm start`: builds the web app and serves it, with a seeded sandbox service, on loopback.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { runSandbox } from './runSandbox.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const major = Number(process.versions.node.split('.')[0]);
@@ -30,19 +32,4 @@ if (!process.argv.includes('--no-build')) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const sandbox = spawn(
-  process.execPath,
-  [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'sandbox/src/main.ts')],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      SANDBOX_HOST: host,
-      SANDBOX_PORT: port,
-      SANDBOX_WEB_DIR: join(root, 'dist'),
-    },
-  },
-);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal));
-sandbox.on('exit', (code) => process.exit(code ?? 0));
+runSandbox({ SANDBOX_HOST: host, SANDBOX_PORT: port, SANDBOX_WEB_DIR: join(root, 'dist') });

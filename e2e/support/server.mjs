@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // The browser tests' server: builds the web app against a sandbox on the e2e port, then runs
 // that sandbox with a fresh database serving the build.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { runSandbox } from '../../scripts/runSandbox.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const port = process.env.E2E_PORT ?? '18787';
@@ -31,25 +33,12 @@ if (!process.env.E2E_SKIP_BUILD) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-const sandbox = spawn(
-  process.execPath,
-  [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'sandbox/src/main.ts')],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      SANDBOX_HOST: '127.0.0.1',
-      SANDBOX_PORT: port,
-      SANDBOX_DB: dbFile,
-      SANDBOX_WEB_DIR: webDir,
-      SANDBOX_DEV_RESET: '1',
-      SANDBOX_OTP_SEND_LIMIT: '1000',
-      SANDBOX_LOG_LEVEL: process.env.SANDBOX_LOG_LEVEL ?? 'warn',
-    },
-  },
-);
-const stop = () => sandbox.kill('SIGTERM');
-process.on('SIGTERM', stop);
-process.on('SIGINT', stop);
-sandbox.on('exit', (code) => process.exit(code ?? 0));
+runSandbox({
+  SANDBOX_HOST: '127.0.0.1',
+  SANDBOX_PORT: port,
+  SANDBOX_DB: dbFile,
+  SANDBOX_WEB_DIR: webDir,
+  SANDBOX_DEV_RESET: '1',
+  SANDBOX_OTP_SEND_LIMIT: '1000',
+  SANDBOX_LOG_LEVEL: process.env.SANDBOX_LOG_LEVEL ?? 'warn',
+});
