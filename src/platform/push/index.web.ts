@@ -3,23 +3,13 @@
  * push channel, which hands them to the listeners installed here.
  */
 import { createPushListeners } from './pushListeners';
-import { createSandboxPushChannel } from './sandboxPushChannel';
+import { createSandboxPushChannel, pushChannelUrl } from './sandboxPushChannel';
 import { type PushMessage, type PushPort } from './types';
-
-// The channel sits beside the service paths: <origin>/dev/push/ for a base URL <origin>/api/.
-function channelUrl(): string | null {
-  const base = process.env.EXPO_PUBLIC_SERVICE_BASE_URL;
-  try {
-    return base ? new URL('../dev/push/', base).toString() : null;
-  } catch {
-    return null;
-  }
-}
 
 const listeners = createPushListeners();
 
 const channel = createSandboxPushChannel({
-  channelUrl: channelUrl(),
+  channelUrl: pushChannelUrl(process.env.EXPO_PUBLIC_SERVICE_BASE_URL),
   fetch: (input, init) => fetch(input, init),
   storage: typeof localStorage === 'undefined' ? null : localStorage,
   openStream: (url) => new EventSource(url),

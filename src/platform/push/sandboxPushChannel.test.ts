@@ -1,5 +1,5 @@
 import { createPushListeners } from './pushListeners';
-import { createSandboxPushChannel } from './sandboxPushChannel';
+import { createSandboxPushChannel, pushChannelUrl } from './sandboxPushChannel';
 
 class FakeStream {
   static opened: FakeStream[] = [];
@@ -94,5 +94,21 @@ describe('the browser push channel', () => {
     const { channel } = setUp(options);
     expect(await channel.getToken()).toBeNull();
     expect(FakeStream.opened).toHaveLength(0);
+  });
+});
+
+describe('where the browser push channel lives', () => {
+  it.each([
+    ['the sandbox on loopback', 'http://127.0.0.1:8787/api/', 'http://127.0.0.1:8787/dev/push/'],
+    [
+      'a service over HTTPS',
+      'https://platform.example.com/api/',
+      'https://platform.example.com/dev/push/',
+    ],
+    ['a remote service in the clear', 'http://platform.example.com/api/', null],
+    ['no setting', undefined, null],
+    ['a setting that is no URL', 'not a url', null],
+  ])('%s', (_name, base, expected) => {
+    expect(pushChannelUrl(base)).toBe(expected);
   });
 });

@@ -19,6 +19,25 @@ type ChannelDeps = {
   listeners: PushListeners;
 };
 
+const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Where the channel of a service base URL lives: <origin>/dev/push/ beside <origin>/api/.
+ * None for a base URL that is neither HTTPS nor on this machine: no push token in the clear.
+ */
+export function pushChannelUrl(baseUrl: string | undefined): string | null {
+  if (!baseUrl) return null;
+  try {
+    const channel = new URL('../dev/push/', baseUrl);
+    const safe =
+      channel.protocol === 'https:' ||
+      (channel.protocol === 'http:' && loopback.has(channel.hostname));
+    return safe ? channel.toString() : null;
+  } catch {
+    return null;
+  }
+}
+
 export function createSandboxPushChannel(deps: ChannelDeps) {
   let token: Promise<string | null> | null = null;
   let stream: EventSource | null = null;
