@@ -5,3 +5,4 @@ export * from './signin';
 export * from './rides';
 export * from './account';
 export * from './schemas';
+export * from './serviceTypes';

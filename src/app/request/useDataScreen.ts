@@ -1,0 +1,126 @@
+/**
+ * The one way a screen talks to the service: the load sequence (stored driver id, one network
+ * query) at first show or on every focus, then its requests, each kind with a loading flag.
+ * The latest request of a kind wins: the reply to a request that a newer one of the same kind
+ * superseded is dropped, and so is every reply that arrives after the screen is gone.
+ */
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type RequestOf, type ServicePath } from '@pelmora/protocol';
+
+import { alerts } from '../../platform/alert';
+import { network } from '../../platform/network';
+import { sessionStore } from '../session/SessionStore';
+import { type Send } from './createSend';
+import { runLoadSequence, type LoadSequenceDeps, type LoadSequenceOutcome } from './loadSequence';
+import { type RefusalEffect } from './nonSuccessHandling';
+import { createRequestTracker } from './requestTracker';
+import { runRequest, type RequestOutcome, type SuccessOutcome } from './runRequest';
+import { type ServiceEnvelope } from './serviceEnvelope';
+
+/** 'firstShow': once, when the screen is first shown; 'everyFocus': whenever it comes to the front. */
+export type LoadTrigger = 'firstShow' | 'everyFocus';
+
+export type DataScreenOptions = {
+  load?: {
+    trigger: LoadTrigger;
+    /** Called when the device is online, with the stored driver id (null: nobody signed in). */
+    onReady: (driverId: string | null) => void;
+  };
+  /** Replaces the service sender (tests). */
+  send?: Send;
+};
+
+export type ServiceHandlers<P extends ServicePath> = {
+  onSuccess: (envelope: ServiceEnvelope<P>) => SuccessOutcome;
+  /** Overrides the refusal table for codes the screen gives a meaning of its own. */
+  onRefused?: (envelope: ServiceEnvelope<P>) => RefusalEffect | undefined;
+  /** Where 'warning' effects go: the screen's warning dialog. */
+  showWarning?: (text: string) => void;
+};
+
+export type ServiceRequestFn = <P extends ServicePath>(
+  kind: string,
+  path: P,
+  body: RequestOf<P>,
+  handlers: ServiceHandlers<P>,
+) => Promise<RequestOutcome>;
+
+export type DataScreen = {
+  /** The driver id read by the last load sequence (null until then or when nobody is signed in). */
+  driverId: string | null;
+  /** True while any request of the screen is in flight: the loader shows. */
+  loading: boolean;
+  isLoading: (kind: string) => boolean;
+  request: ServiceRequestFn;
+  /** Runs the load sequence again (pull to refresh), with the same checks and alerts. */
+  reload: () => Promise<LoadSequenceOutcome>;
+};
+
+const loadDeps: LoadSequenceDeps = {
+  readDriverId: () => sessionStore.read('user_id'),
+  network,
+  showAlert: (text: string) => alerts.showAlert(text),
+};
+
+export function useDataScreen(options: DataScreenOptions = {}): DataScreen {
+  const [driverId, setDriverId] = useState<string | null>(null);
+  const [inFlight, setInFlight] = useState<Record<string, boolean>>({});
+  const optionsRef = useRef(options);
+  useEffect(() => {
+    optionsRef.current = options;
+  });
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const tracker = useMemo(() => createRequestTracker(), []);
+
+  const request = useCallback<ServiceRequestFn>(
+    (kind, path, body, handlers) => {
+      const ticket = tracker.begin(kind);
+      const setLoading = (on: boolean) => setInFlight((flags) => ({ ...flags, [kind]: on }));
+      return runRequest(path, body as Record<string, unknown>, {
+        onSuccess: (envelope) => handlers.onSuccess(envelope as ServiceEnvelope<typeof path>),
+        onRefused: handlers.onRefused
+          ? (envelope) => handlers.onRefused?.(envelope as ServiceEnvelope<typeof path>)
+          : undefined,
+        showWarning: handlers.showWarning,
+        setLoading,
+        isActive: () => mounted.current && tracker.isCurrent(ticket),
+        send: optionsRef.current.send,
+      });
+    },
+    [tracker],
+  );
+
+  const reload = useCallback(
+    () =>
+      runLoadSequence((id) => {
+        if (!mounted.current) return;
+        setDriverId(id);
+        optionsRef.current.load?.onReady(id);
+      }, loadDeps),
+    [],
+  );
+
+  const trigger = options.load?.trigger;
+  useEffect(() => {
+    if (trigger === 'firstShow') void reload();
+  }, [trigger, reload]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (trigger === 'everyFocus') void reload();
+    }, [trigger, reload]),
+  );
+
+  const isLoading = useCallback((kind: string) => inFlight[kind] === true, [inFlight]);
+  const loading = Object.values(inFlight).some(Boolean);
+  return { driverId, loading, isLoading, request, reload };
+}
