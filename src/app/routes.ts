@@ -2,9 +2,11 @@
 import { type DrawerScreenProps } from '@react-navigation/drawer';
 import { type CompositeScreenProps, type NavigatorScreenParams } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type RideStatusFilter } from '@pelmora/protocol';
 
 export type CalendarPagename = 'Upcoming' | 'Completed' | 'Cancel' | 'No Show' | 'Booking';
-export type StatusFilterId = '94' | '37' | '89' | '38' | '0';
+/** The statuses a calendar lists: every ride status but "36" (picked up), or "0" for all. */
+export type StatusFilterId = Exclude<RideStatusFilter, '36'>;
 
 export type DrawerParamList = {
   HomePageStack: undefined;

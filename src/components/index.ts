@@ -15,5 +15,6 @@ export {
 } from './controls/SearchDropdown';
 export { AlertDialog, type AlertDialogProps } from './controls/AlertDialog';
 export { LoaderOverlay, type LoaderOverlayProps } from './controls/LoaderOverlay';
+export { useWarningDialog, WARNING_TITLE } from './controls/useWarningDialog';
 export { StarRating, type StarRatingProps } from './controls/StarRating';
 export { images, type ImageName } from './images';

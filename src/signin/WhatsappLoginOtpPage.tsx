@@ -10,7 +10,7 @@ import { getServiceConfig } from '../app/config/serviceConfig';
 import { logger } from '../app/log/logger';
 import { navigateTo } from '../app/navigation/navigateTo';
 import { type Send } from '../app/request/createSend';
-import { useServiceRequest } from '../app/request/useServiceRequest';
+import { useDataScreen } from '../app/request/useDataScreen';
 import { type RootScreenProps } from '../app/routes';
 import { sessionStore } from '../app/session/SessionStore';
 import {
@@ -20,13 +20,13 @@ import {
   TextField,
   ThemeColors,
   ThemeFonts,
+  useWarningDialog,
 } from '../components';
 import { push } from '../platform/push';
 import { otpVerifyBody } from './otpVerifyBody';
 import { signInButtonStyles } from './signInButtonStyles';
 import { SignInFrame } from './SignInFrame';
 import { codeSentSentence, signinTexts } from './signinTexts';
-import { useWarningDialog } from './useWarningDialog';
 import { readVerifiedDriver, type VerifiedDriver } from './verifiedDriver';
 
 type Props = RootScreenProps<'Whatsapp_Login_Page_otp'> & {
@@ -64,7 +64,7 @@ export function WhatsappLoginOtpPage({ navigation, route, send }: Props) {
   // undefined until the driver first changes the field.
   const [code, setCode] = useState<string>();
   const { showWarning, dialog: warningDialog } = useWarningDialog();
-  const { loading, request } = useServiceRequest();
+  const { loading, request } = useDataScreen({ send });
 
   const verify = async () => {
     const otp = code;
@@ -77,10 +77,10 @@ export function WhatsappLoginOtpPage({ navigation, route, send }: Props) {
       return;
     }
     void request(
+      'verify',
       'Driver/driverBymobileNumber',
       otpVerifyBody({ sentTo, otp, firebaseKey, deviceId }),
       {
-        send,
         onSuccess: (envelope) => {
           const driver = readVerifiedDriver(envelope.Data);
           if (driver === 'unreadable') return 'unreadable';

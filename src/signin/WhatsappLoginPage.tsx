@@ -2,13 +2,12 @@
  * The one-time-code request page: the driver picks WhatsApp or e-mail, enters the address and
  * asks the service to send a code, then goes on to the verification page.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../app/navigation/navigateTo';
 import { type Send } from '../app/request/createSend';
-import { useServiceRequest } from '../app/request/useServiceRequest';
+import { useDataScreen } from '../app/request/useDataScreen';
 import { type RootScreenProps } from '../app/routes';
 import {
   ArrowButton,
@@ -19,6 +18,7 @@ import {
   TextField,
   ThemeColors,
   ThemeFonts,
+  useWarningDialog,
 } from '../components';
 import { codeSentTo } from './codeSentTo';
 import { type IsdOption, readIsdOptions } from './isdOptions';
@@ -28,7 +28,6 @@ import { type OtpChannel, validateOtpRequest } from './otpRequestValidation';
 import { signInButtonStyles } from './signInButtonStyles';
 import { SignInFrame } from './SignInFrame';
 import { signinTexts } from './signinTexts';
-import { useWarningDialog } from './useWarningDialog';
 
 type Props = RootScreenProps<'Whatsapp_Login_Page'> & {
   /** Replaces the service sender (tests). */
@@ -44,25 +43,26 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
   const [whatsappNumber, setWhatsappNumber] = useState<string>();
   const [email, setEmail] = useState<string>();
   const { showWarning, dialog: warningDialog } = useWarningDialog();
-  const { loading, request } = useServiceRequest();
+  // The ISD list on every focus, sent at once: the sign-in pages run no connectivity check.
+  const { loading, request } = useDataScreen({
+    load: { trigger: 'everyFocus', loadSequence: false, onReady: () => loadIsdOptions() },
+    send,
+  });
 
-  useFocusEffect(
-    useCallback(() => {
-      void request(
-        'TravelBooking/getTravelDestination',
-        {},
-        {
-          send,
-          onSuccess: (envelope) => {
-            const reading = readIsdOptions(envelope.Data);
-            if (!reading.ok) return 'unreadable';
-            setIsdOptions(reading.options);
-            return undefined;
-          },
+  const loadIsdOptions = () =>
+    void request(
+      'destinations',
+      'TravelBooking/getTravelDestination',
+      {},
+      {
+        onSuccess: (envelope) => {
+          const reading = readIsdOptions(envelope.Data);
+          if (!reading.ok) return 'unreadable';
+          setIsdOptions(reading.options);
+          return undefined;
         },
-      );
-    }, [request, send]),
-  );
+      },
+    );
 
   const toggle = (pressed: OtpChannel) => setChannel((on) => (on === pressed ? null : pressed));
 
@@ -74,8 +74,7 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
     }
     // The reply is handled with the values of this press, whatever is typed meanwhile.
     const sentTo = codeSentTo(checked.request);
-    void request('Driver/loginWithOtp', otpRequestBody(checked.request), {
-      send,
+    void request('code', 'Driver/loginWithOtp', otpRequestBody(checked.request), {
       onSuccess: () => navigateTo(navigation, 'Whatsapp_Login_Page_otp', sentTo),
     });
   };

@@ -1,5 +1,5 @@
 /** Reads the destination list reply into the options of the ISD code dropdown. */
-import { asText, isRecord } from './replyValues';
+import { asText, isRecord } from '../app/request/replyValues';
 
 /** A dialling code as the service gave it (a number is taken as its decimal text). */
 export type IsdCode = string;

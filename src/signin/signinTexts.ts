@@ -11,7 +11,6 @@ export const signinTexts = {
   numberPlaceholder: 'Enter WhatsApp No',
   emailPlaceholder: 'Enter email',
   sendOtp: 'Send OTP',
-  warningTitle: 'WARNING',
   selectIsd: 'Select ISD Code',
   invalidNumber: 'Enter Valid WhatsApp Number',
   noEmail: 'Enter Valid Email Id',

@@ -2,7 +2,7 @@
  * Reads an accepted verification reply into the session keys it fills (in the order they are
  * written) and the service's session token, when it issued one.
  */
-import { asText, isRecord } from './replyValues';
+import { asText, isRecord } from '../app/request/replyValues';
 
 export type SessionEntry = {
   key: 'user_id' | 'user_Name' | 'email_id' | 'Whatsapp_no_id';

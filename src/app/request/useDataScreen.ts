@@ -26,6 +26,11 @@ export type DataScreenOptions = {
     trigger: LoadTrigger;
     /** Called when the device is online, with the stored driver id (null: nobody signed in). */
     onReady: (driverId: string | null) => void;
+    /**
+     * false: onReady is called at once, without the stored-id read and the network query (the
+     * sign-in pages send their requests directly). Default true.
+     */
+    loadSequence?: boolean;
   };
   /** Replaces the service sender (tests). */
   send?: Send;
@@ -55,12 +60,11 @@ export type DataScreen = {
   request: ServiceRequestFn;
   /** Runs the load sequence again (pull to refresh), with the same checks and alerts. */
   reload: () => Promise<LoadSequenceOutcome>;
-};
-
-const loadDeps: LoadSequenceDeps = {
-  readDriverId: () => sessionStore.read('user_id'),
-  network,
-  showAlert: (text: string) => alerts.showAlert(text),
+  /**
+   * Runs a press's task unless a task of the same kind is still running: a second tap while
+   * the first one's request is pending does nothing, even before the loader shows.
+   */
+  exclusive: (kind: string, task: () => Promise<unknown>) => Promise<void>;
 };
 
 export function useDataScreen(options: DataScreenOptions = {}): DataScreen {
@@ -99,15 +103,41 @@ export function useDataScreen(options: DataScreenOptions = {}): DataScreen {
     [tracker],
   );
 
-  const reload = useCallback(
-    () =>
-      runLoadSequence((id) => {
-        if (!mounted.current) return;
-        setDriverId(id);
-        optionsRef.current.load?.onReady(id);
-      }, loadDeps),
-    [],
-  );
+  // Load sequences race too: only the newest one may start the screen's load.
+  const loadRun = useRef(0);
+  const reload = useCallback(async (): Promise<LoadSequenceOutcome> => {
+    const run = (loadRun.current += 1);
+    const current = () => mounted.current && run === loadRun.current;
+    const start = (id: string | null) => {
+      if (!current()) return;
+      setDriverId(id);
+      optionsRef.current.load?.onReady(id);
+    };
+    if (optionsRef.current.load?.loadSequence === false) {
+      start(null);
+      return 'started';
+    }
+    const deps: LoadSequenceDeps = {
+      readDriverId: () => sessionStore.read('user_id'),
+      network,
+      // A screen that is gone, or a run that a newer one replaced, tells the driver nothing.
+      showAlert: (text) => {
+        if (current()) alerts.showAlert(text);
+      },
+    };
+    return runLoadSequence(start, deps);
+  }, []);
+
+  const running = useRef(new Set<string>());
+  const exclusive = useCallback(async (kind: string, task: () => Promise<unknown>) => {
+    if (running.current.has(kind)) return;
+    running.current.add(kind);
+    try {
+      await task();
+    } finally {
+      running.current.delete(kind);
+    }
+  }, []);
 
   const trigger = options.load?.trigger;
   useEffect(() => {
@@ -122,5 +152,5 @@ export function useDataScreen(options: DataScreenOptions = {}): DataScreen {
 
   const isLoading = useCallback((kind: string) => inFlight[kind] === true, [inFlight]);
   const loading = Object.values(inFlight).some(Boolean);
-  return { driverId, loading, isLoading, request, reload };
+  return { driverId, loading, isLoading, request, reload, exclusive };
 }

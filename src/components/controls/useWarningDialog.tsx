@@ -1,8 +1,9 @@
-/** The sign-in pages' input warning: the shared dialog titled "WARNING" with its one "Ok". */
+/** A screen's input warning: the shared dialog titled "WARNING" with its one "Ok", which closes it. */
 import { useCallback, useState } from 'react';
 
-import { AlertDialog } from '../components';
-import { signinTexts } from './signinTexts';
+import { AlertDialog } from './AlertDialog';
+
+export const WARNING_TITLE = 'WARNING';
 
 export function useWarningDialog() {
   const [warning, setWarning] = useState({ show: false, message: '' });
@@ -10,7 +11,7 @@ export function useWarningDialog() {
   const dialog = (
     <AlertDialog
       show={warning.show}
-      title={signinTexts.warningTitle}
+      title={WARNING_TITLE}
       message={warning.message}
       showCancelButton
       showConfirmButton={false}

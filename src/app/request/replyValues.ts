@@ -1,4 +1,4 @@
-/** How the sign-in pages read the members of a reply they cannot trust to have the right types. */
+/** How the reply readers of every subsystem read members they cannot trust to have the right types. */
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
