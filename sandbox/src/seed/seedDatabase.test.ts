@@ -59,6 +59,33 @@ describe('the demo driver', () => {
       .get();
     expect(stray).toEqual({ n: 0 });
   });
+
+  it('has reviews with every rating from 0 to 5 stars, each with its text and day', () => {
+    const reviews = db
+      .prepare('SELECT rating, description, review_date FROM reviews WHERE driver_id = ?')
+      .all(demoDriver.id) as { rating: number; description: string; review_date: string }[];
+    expect(reviews.map((r) => r.rating).sort()).toEqual([0, 1, 2, 3, 4, 5]);
+    for (const r of reviews) {
+      expect(r.description).not.toBe('');
+      expect(r.review_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    }
+  });
+
+  it('has a profile with every field filled', () => {
+    const profile = db
+      .prepare(
+        'SELECT name, email_id, isd_code, mobile_number, country_name FROM drivers WHERE id = ?',
+      )
+      .get(demoDriver.id) as Record<string, string>;
+    expect(profile).toEqual({
+      name: demoDriver.name,
+      email_id: demoDriver.email,
+      isd_code: demoDriver.isd,
+      mobile_number: demoDriver.whatsapp,
+      country_name: demoDriver.country,
+    });
+    for (const value of Object.values(profile)) expect(value.trim()).not.toBe('');
+  });
 });
 
 it('gives the second driver rides of his own, today included', () => {

@@ -25,15 +25,18 @@ export type SeedOptions = {
 
 type PlannedRide = { day: number; time: string; status: string; reviewed?: number };
 
-/** Day offsets from today, pick-up times and statuses; `reviewed` is the demo driver's rating. */
+/**
+ * Day offsets from today, pick-up times and statuses; `reviewed` is the demo driver's rating.
+ * The ratings cover 0 to 5 stars once each, so that every level of the review summary shows.
+ */
 const demoPlan: PlannedRide[] = [
-  { day: -330, time: '09:00', status: '37', reviewed: 4 },
-  { day: -200, time: '17:45', status: '37', reviewed: 2 },
+  { day: -330, time: '09:00', status: '37', reviewed: 1 },
+  { day: -200, time: '17:45', status: '37', reviewed: 0 },
   { day: -60, time: '07:30', status: '37', reviewed: 5 },
   { day: -35, time: '22:10', status: '38' },
   { day: -20, time: '11:00', status: '89' },
   { day: -10, time: '13:15', status: '37', reviewed: 3 },
-  { day: -5, time: '08:00', status: '37', reviewed: 5 },
+  { day: -5, time: '08:00', status: '37', reviewed: 2 },
   { day: -3, time: '19:30', status: '38' },
   { day: -2, time: '10:20', status: '89' },
   { day: -1, time: '06:40', status: '37', reviewed: 4 },
