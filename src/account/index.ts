@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 
-export const EditProfilePage = PlaceholderScreen;
-export const RatingsAndReviewPage = PlaceholderScreen;
+export { EditProfilePage } from './EditProfilePage';
+export { RatingsAndReviewPage } from './RatingsAndReviewPage';
 export const WriteFeedbackPage = PlaceholderScreen;
