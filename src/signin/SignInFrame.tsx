@@ -1,7 +1,7 @@
 /**
- * The look the one-time-code pages share: the background pictures, the greeting beside the logo
- * and the white card (with its two dots) that holds the page's own content. The page around it
- * sets the screen's background.
+ * The look the sign-in pages share: the background pictures, the greeting beside the logo and
+ * the white card (with its two dots) that holds the page's own content. The page around it sets
+ * the screen's background.
  */
 import { type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,7 +9,18 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { images, ThemeColors, ThemeFonts } from '../components';
 import { signinTexts } from './signinTexts';
 
-export function SignInFrame({ children }: { children: ReactNode }) {
+type Props = {
+  children: ReactNode;
+  /** The greeting beside the logo; the sign-in pages' own when not given. */
+  heading?: string;
+  subheading?: string;
+};
+
+export function SignInFrame({
+  children,
+  heading = signinTexts.welcome,
+  subheading = signinTexts.glad,
+}: Props) {
   return (
     <View style={styles.fill}>
       <Image
@@ -36,9 +47,9 @@ export function SignInFrame({ children }: { children: ReactNode }) {
           </View>
           <View style={styles.greeting}>
             <Text style={styles.welcome} accessibilityRole="header">
-              {signinTexts.welcome}
+              {heading}
             </Text>
-            <Text style={styles.glad}>{signinTexts.glad}</Text>
+            <Text style={styles.glad}>{subheading}</Text>
           </View>
         </View>
         <View style={styles.card}>

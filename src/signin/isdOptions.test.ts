@@ -1,4 +1,4 @@
-import { readIsdOptions } from './isdOptions';
+import { countryIsdMembers, readIsdOptions } from './isdOptions';
 
 const destination = (label: unknown, code: unknown) => ({
   destinationName_isd_code: label,
@@ -24,6 +24,25 @@ describe('reading the ISD options', () => {
         { label: 'India (+91)', value: '91' },
         { label: 'Oman (+968)', value: '968' },
       ],
+    });
+  });
+
+  it("gives the password page each country's ISD code as both label and value", () => {
+    const data = {
+      destination: [
+        { ...destination('United Arab Emirates (+971)', '971'), country_isd_code: '+971' },
+        { ...destination('Oman (+968)', '968'), country_isd_code: 968 },
+      ],
+    };
+    expect(readIsdOptions(data, countryIsdMembers)).toEqual({
+      ok: true,
+      options: [
+        { label: '+971', value: '+971' },
+        { label: '968', value: '968' },
+      ],
+    });
+    expect(readIsdOptions({ destination: [{ phone_code: '971' }] }, countryIsdMembers)).toEqual({
+      ok: false,
     });
   });
 

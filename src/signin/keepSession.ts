@@ -1,0 +1,16 @@
+/** Issues the writes of a sign-in without waiting for any of them. */
+import { sessionToken } from '../app/auth/sessionToken';
+import { logger } from '../app/log/logger';
+import { type SessionKey, sessionStore } from '../app/session/SessionStore';
+
+export type SignInSession = {
+  entries: readonly { key: SessionKey; value: string | null }[];
+  sessionToken: string | null;
+};
+
+export function keepSession({ entries, sessionToken: token }: SignInSession): void {
+  // First, and held in memory at once, so the drawer's first requests carry it.
+  if (token) sessionToken.write(token).catch(() => logger.warn('session token not kept'));
+  // The store applies writes in order and answers later reads with them.
+  for (const { key, value } of entries) void sessionStore.write(key, value);
+}
