@@ -1,7 +1,7 @@
 // Browser tests: the web build, served by a sandbox with a fresh database, in Debian's Chromium.
 import { defineConfig } from '@playwright/test';
 
-import { e2ePort } from './support/settings';
+import { e2eCustomerPassword, e2ePort } from './support/settings';
 
 export default defineConfig({
   testDir: './tests',
@@ -35,5 +35,7 @@ export default defineConfig({
     reuseExistingServer: false,
     stdout: 'pipe',
     stderr: 'pipe',
+    // Seeds (and re-seeds at each reset) the customer accounts with the tests' password.
+    env: { SANDBOX_CUSTOMER_PASSWORD: e2eCustomerPassword },
   },
 });

@@ -1,19 +1,21 @@
 /** The app's root: fonts, navigation container, gesture and safe-area hosts, and the root stack. */
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../components';
 import { rootNavigation } from './navigation/rootNavigation';
+import { webEntryState } from './navigation/webEntryState';
 import { RootNavigator } from './RootNavigator';
 import { runRootStartupOnce } from './rootStartup';
 
 function Root() {
   // Runs after the splash screen's own effects, so the root's background handler wins.
   useEffect(runRootStartupOnce, []);
+  const [entryState] = useState(webEntryState);
   return (
-    <NavigationContainer ref={rootNavigation}>
+    <NavigationContainer ref={rootNavigation} initialState={entryState}>
       <RootNavigator />
     </NavigationContainer>
   );
