@@ -19,7 +19,7 @@ test.describe("the driver's account", () => {
     await signInByWhatsapp(page, request);
     await openEntry(page, 'My Profile');
     await expect(visible(page, '+971501234567')).toBeVisible();
-    await expect(visible(page, 'demo driver')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'demo driver', exact: true })).toBeVisible();
     await expect(visible(page, 'United Arab Emirates')).toBeVisible();
     await expect(visible(page, 'Joined August 2019')).toBeVisible();
     await expect(visible(page, 'Speaks English & Arabi')).toBeVisible();

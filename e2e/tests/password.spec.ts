@@ -73,7 +73,8 @@ test.describe('the password sign-in', () => {
     page.on('request', (r) => {
       if (r.url().includes('/api/')) requests.push(r.url());
     });
-    await page.getByPlaceholder('Enter Your Email *').fill(customer.email);
+    // The sign-in page stays in the document under the reset page, hidden.
+    await page.getByPlaceholder('Enter Your Email *').locator('visible=true').fill(customer.email);
     await page.getByRole('button', { name: 'Send Request' }).click();
     await expect(visible(page, /done by our customer support team/)).toBeVisible();
     await page.getByRole('link', { name: 'Back to login' }).click();
