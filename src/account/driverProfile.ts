@@ -1,5 +1,5 @@
 /** Reads the profile reply into the three values the profile page shows. */
-import { asText, isRecord } from '../signin/replyValues';
+import { asText, isRecord } from '../app/request/replyValues';
 
 /** null: nothing to show yet, drawn as an empty line. */
 export type DriverProfile = { name: string | null; country: string | null; phone: string | null };

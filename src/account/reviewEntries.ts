@@ -1,7 +1,7 @@
 /** Reads the review list reply into the entries the reviews page shows, in the reply's order. */
 import dayjs from 'dayjs';
 
-import { asText, isRecord } from '../signin/replyValues';
+import { asText, isRecord } from '../app/request/replyValues';
 
 export type ReviewEntry = {
   key: string;

@@ -4,7 +4,7 @@
  */
 import { type ReviewPercentage } from '@pelmora/protocol';
 
-import { isRecord } from '../signin/replyValues';
+import { isRecord } from '../app/request/replyValues';
 
 export type RatingLevel = {
   label: 'Excellent' | 'Good' | 'Average' | 'Poor';

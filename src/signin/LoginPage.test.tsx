@@ -3,7 +3,8 @@ import './testing/serviceSettings';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '../app/log/logger';
-import { createSend } from '../app/request/createSend';
+import { createSend, type Send } from '../app/request/createSend';
+import { type SendResult } from '../app/request/envelope';
 import { fakes } from '../platform/testing';
 import { createPasswordPageService, renderPasswordPages } from './testing/passwordSignInHarness';
 import { accepted, noReply, refused, type ServiceDouble } from './testing/signInHarness';
@@ -113,6 +114,23 @@ describe('the password sign-in page', () => {
     } finally {
       setLogSink(() => {});
     }
+  });
+
+  it('sends one sign-in for two quick presses, and signs in once its reply comes', async () => {
+    let answer: (result: SendResult) => void = () => {};
+    const held: Send = async (path, body) => {
+      service.requests.push([path, JSON.stringify(body)]);
+      return new Promise<SendResult>((resolve) => (answer = resolve));
+    };
+    const page = renderPasswordPages({ ...service, send: held });
+    type('Enter Your Email *', EMAIL);
+    type('Password *', PASSWORD);
+    press('Login');
+    press('Login');
+    await waitFor(() => expect(logins()).toHaveLength(1));
+    await act(async () => answer(accepted(customer)));
+    await waitFor(() => expect(page.routes()).toEqual(['Login_Page', 'DrawerNavigationRoutes']));
+    expect(logins()).toHaveLength(1);
   });
 
   it.each([

@@ -21,6 +21,7 @@ import {
   TextField,
   ThemeColors,
   ThemeFonts,
+  useWarningDialog,
 } from '../components';
 import { countryIsdMembers, type IsdOption, readIsdOptions } from './isdOptions';
 import { keepSession } from './keepSession';
@@ -41,7 +42,6 @@ import {
   userLoginWarning,
 } from './userLoginForm';
 import { userLoginRefusal } from './userLoginRefusal';
-import { useWarningDialog } from './useWarningDialog';
 
 type Props = RootScreenProps<'Login_Page'> & {
   /** Replaces the service sender (tests). */
@@ -55,7 +55,7 @@ export function LoginPage({ navigation, send }: Props) {
   const [form, setForm] = useState<UserLoginForm>(initialUserLoginForm);
   const [isdOptions, setIsdOptions] = useState<IsdOption[]>([]);
   const { showWarning, dialog: warningDialog } = useWarningDialog();
-  const { loading, request } = useDataScreen({ send });
+  const { loading, request, exclusive } = useDataScreen({ send });
 
   const change = (field: keyof UserLoginForm) => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
@@ -88,30 +88,33 @@ export function LoginPage({ navigation, send }: Props) {
     if (pressed === 'whatsapp') loadIsdOptions();
   };
 
-  const signIn = (mode: UserLoginMode) => {
-    const warning = userLoginWarning(mode, form);
-    if (warning !== null) {
-      showWarning(warning);
-      return;
-    }
-    void request('login', 'Customer/userLogin', userLoginBody(mode, form, otpDate(new Date())), {
-      onSuccess: (envelope) => {
-        if (mode === 'Email' || mode === 'Whatsapp') {
-          setSent((was) =>
-            mode === 'Email' ? { ...was, email: true } : { ...was, whatsapp: true },
-          );
+  // One sign-in at a time: a second tap while the first is out sends nothing (a code is
+  // spent once).
+  const signIn = (mode: UserLoginMode) =>
+    exclusive('login', async () => {
+      const warning = userLoginWarning(mode, form);
+      if (warning !== null) {
+        showWarning(warning);
+        return;
+      }
+      await request('login', 'Customer/userLogin', userLoginBody(mode, form, otpDate(new Date())), {
+        onSuccess: (envelope) => {
+          if (mode === 'Email' || mode === 'Whatsapp') {
+            setSent((was) =>
+              mode === 'Email' ? { ...was, email: true } : { ...was, whatsapp: true },
+            );
+            return undefined;
+          }
+          const customer = readSignedInCustomer(envelope.Data);
+          if (customer === 'unreadable') return 'unreadable';
+          keepSession(customer);
+          navigateTo(navigation, 'DrawerNavigationRoutes');
           return undefined;
-        }
-        const customer = readSignedInCustomer(envelope.Data);
-        if (customer === 'unreadable') return 'unreadable';
-        keepSession(customer);
-        navigateTo(navigation, 'DrawerNavigationRoutes');
-        return undefined;
-      },
-      onRefused: (envelope) => userLoginRefusal(mode, envelope),
-      showWarning,
+        },
+        onRefused: (envelope) => userLoginRefusal(mode, envelope),
+        showWarning,
+      });
     });
-  };
 
   const mode = userLoginMode(channel, sent);
   const button =
@@ -232,7 +235,7 @@ export function LoginPage({ navigation, send }: Props) {
           <ArrowButton
             title={button}
             style={[signInButtonStyles.filled, styles.button]}
-            customClick={() => signIn(mode)}
+            customClick={() => void signIn(mode)}
           />
           <Pressable
             accessibilityRole="link"

@@ -4,7 +4,7 @@
  * password least of all, is among them.
  */
 import { type SessionKey } from '../app/session/SessionStore';
-import { asText, isRecord } from './replyValues';
+import { asText, isRecord } from '../app/request/replyValues';
 
 export type CustomerSessionEntry = {
   key: Extract<SessionKey, 'user_id' | 'user_Name' | 'user_type' | 'email_id'>;

@@ -6,7 +6,7 @@
 import { NO_CONNECTION } from '../app/request/messages';
 import { type RefusalEffect } from '../app/request/nonSuccessHandling';
 import { loginTexts } from './loginTexts';
-import { isRecord } from './replyValues';
+import { isRecord } from '../app/request/replyValues';
 import { type UserLoginMode } from './userLoginForm';
 
 const withReason: ReadonlySet<UserLoginMode> = new Set(['Email', 'Email_OTP', 'Whatsapp']);
