@@ -25,7 +25,20 @@ describe('readConfig', () => {
       clientKey: 'k',
       devReset: false,
       otpSendLimit: 5,
+      passwordFailureLimit: 10,
+      lockMinutes: 15,
+      sessionDays: 30,
     });
+  });
+
+  it('reads the limits of sign-ins and sessions', () => {
+    const config = readConfig({
+      SANDBOX_CLIENT_KEY: 'k',
+      SANDBOX_PASSWORD_FAILURE_LIMIT: '3',
+      SANDBOX_LOCK_MINUTES: '1',
+      SANDBOX_SESSION_DAYS: '7',
+    });
+    expect(config).toMatchObject({ passwordFailureLimit: 3, lockMinutes: 1, sessionDays: 7 });
   });
 
   it('falls back to the development key of the .env file', () => {
@@ -36,6 +49,11 @@ describe('readConfig', () => {
     ['SANDBOX_PORT', 'eighty'],
     ['SANDBOX_OTP_SEND_LIMIT', '-1'],
     ['SANDBOX_LOG_LEVEL', 'loud'],
+    ['SANDBOX_PASSWORD_FAILURE_LIMIT', '0'],
+    ['SANDBOX_LOCK_MINUTES', '0'],
+    ['SANDBOX_LOCK_MINUTES', '1.5'],
+    ['SANDBOX_SESSION_DAYS', '0'],
+    ['SANDBOX_SESSION_DAYS', 'a week'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readConfig({ SANDBOX_CLIENT_KEY: 'k', [name]: value })).toThrow(name);
   });

@@ -17,6 +17,12 @@ export type SandboxConfig = {
   devReset: boolean;
   /** Code sends per address per hour. */
   otpSendLimit: number;
+  /** Password tries per address per hour that may fail (a success does not count). */
+  passwordFailureLimit: number;
+  /** How long the first lock of an account lasts; each further lock in a row lasts twice as long. */
+  lockMinutes: number;
+  /** How long a session token stays valid after its sign-in. */
+  sessionDays: number;
   logLevel: LogLevel;
 };
 
@@ -48,11 +54,13 @@ export function readDevelopmentClientKey(file = envFile): string | null {
   }
 }
 
-function positiveInt(value: string | undefined, fallback: number, name: string): number {
+function wholeNumber(value: string | undefined, fallback: number, name: string, min = 0): number {
   if (value === undefined || value === '') return fallback;
   const n = Number(value);
-  if (!Number.isInteger(n) || n < 0)
-    throw new Error(`${name} must be a whole number, not "${value}"`);
+  if (!Number.isInteger(n) || n < min) {
+    const kind = min > 0 ? `a whole number of at least ${min}` : 'a whole number';
+    throw new Error(`${name} must be ${kind}, not "${value}"`);
+  }
   return n;
 }
 
@@ -69,12 +77,20 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
   }
   return {
     host: env.SANDBOX_HOST || '127.0.0.1',
-    port: positiveInt(env.SANDBOX_PORT, 8787, 'SANDBOX_PORT'),
+    port: wholeNumber(env.SANDBOX_PORT, 8787, 'SANDBOX_PORT'),
     dbFile: env.SANDBOX_DB ? resolve(env.SANDBOX_DB) : defaultDbFile,
     webDir: env.SANDBOX_WEB_DIR ? resolve(env.SANDBOX_WEB_DIR) : null,
     clientKey,
     devReset: env.SANDBOX_DEV_RESET === '1',
-    otpSendLimit: positiveInt(env.SANDBOX_OTP_SEND_LIMIT, 5, 'SANDBOX_OTP_SEND_LIMIT'),
+    otpSendLimit: wholeNumber(env.SANDBOX_OTP_SEND_LIMIT, 5, 'SANDBOX_OTP_SEND_LIMIT'),
+    passwordFailureLimit: wholeNumber(
+      env.SANDBOX_PASSWORD_FAILURE_LIMIT,
+      10,
+      'SANDBOX_PASSWORD_FAILURE_LIMIT',
+      1,
+    ),
+    lockMinutes: wholeNumber(env.SANDBOX_LOCK_MINUTES, 15, 'SANDBOX_LOCK_MINUTES', 1),
+    sessionDays: wholeNumber(env.SANDBOX_SESSION_DAYS, 30, 'SANDBOX_SESSION_DAYS', 1),
     logLevel: level,
   };
 }

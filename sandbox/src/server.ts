@@ -1,11 +1,15 @@
 /**
  * The sandbox's HTTP server: the ten service paths under /api/ with the platform's wire rules,
- * the development pages, and the app's web build at `/`. Every /api/ reply, refusals included,
- * is an envelope with HTTP status 200: the app reads only `Code`, as with the real platform.
+ * the development pages, and the app's web build at `/`. Every reply to a request for a path
+ * under /api/, refusals included, is an envelope with HTTP status 200 (the app reads only
+ * `Code`, as with the real platform), except one: a CORS preflight from an allowed (loopback)
+ * origin gets 204 with the CORS headers and no body. A request that never parses as HTTP has no
+ * path; it gets an envelope with the HTTP status of its fault (400, 408, 431).
  */
 import { type Writable } from 'node:stream';
 
 import Fastify, {
+  type FastifyBaseLogger,
   type FastifyError,
   type FastifyInstance,
   type FastifyReply,
@@ -22,9 +26,12 @@ import { type HandlerContext, type ServiceHandler } from './routes/types';
 import { clientKeyMatches } from './wire/clientKey';
 import { applyCors } from './wire/cors';
 import { refuse } from './wire/envelopes';
+import { answerClientError } from './wire/clientErrors';
 import { loggerOptions } from './wire/loggerOptions';
+import { isServiceRequest, requestPath } from './wire/requestPath';
 import { bearerToken, findSession } from './wire/sessions';
 import { serveStatic } from './wire/serveStatic';
+import { defaultTimeouts, type ServerTimeouts } from './wire/timeouts';
 import { validationMessage } from './wire/validationMessage';
 import { wireId } from './wire/wireId';
 
@@ -40,6 +47,8 @@ export type ServerDeps = {
   logger: boolean;
   logStream?: Writable;
   handlers?: ServiceHandler[];
+  /** Shorter deadlines for tests. */
+  timeouts?: Partial<ServerTimeouts>;
 };
 
 declare module 'fastify' {
@@ -49,40 +58,53 @@ declare module 'fastify' {
 }
 
 /** The driver of the request's bearer session, when it carries a live one. */
-function sessionDriverOf(request: FastifyRequest, db: Db): number | null {
+function sessionDriverOf(request: FastifyRequest, deps: ServerDeps): number | null {
   const token = bearerToken(request.headers.authorization);
   if (!token) return null;
-  return findSession(db, token)?.driverId ?? null;
+  return findSession(deps.db, token, deps.now(), deps.config.sessionDays)?.driverId ?? null;
 }
 
 export function buildServer(deps: ServerDeps): FastifyInstance {
   const { db, config, now, push } = deps;
+  const timeouts = { ...defaultTimeouts, ...deps.timeouts };
+  let log: FastifyBaseLogger | undefined;
   const app = Fastify({
     logger: deps.logger ? loggerOptions(config.logLevel, deps.logStream) : false,
+    // Our own answer to unparsable requests: the default one logs the raw request bytes.
+    clientErrorHandler: (error, socket) => answerClientError(log, error, socket),
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkIntervalMs,
+    },
     bodyLimit: DEFAULT_BODY_LIMIT,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     schemaErrorFormatter: (errors) => new Error(validationMessage(errors)),
     // A URL fastify cannot decode still gets an envelope.
     frameworkErrors: (_error, request, reply) => {
       const raw = reply as unknown as FastifyReply;
-      raw.code(request.url.startsWith('/api/') ? 200 : 400);
+      raw.code(isServiceRequest(request) ? 200 : 400);
       raw.send(refuse(400, 'The request URL is not valid'));
     },
   });
+  log = app.log;
   app.decorateRequest('sessionDriverId', null);
   // Bodies are JSON only: a text body gets a clear "Content-Type" refusal. The development
   // routes also take an empty body (a bare POST from a test or a script).
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser(['text/plain', 'application/json']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
-    if (body === '' && request.url.startsWith('/dev/')) return done(null, {});
+    if (body === '' && requestPath(request).startsWith('/dev/')) return done(null, {});
     return parseJson(request, body as string, done);
   });
 
-  // Wire rules of /api/: POST only, and the client key, before any body is read.
+  // Wire rules of /api/: POST only, and the client key, before any body is read. Whether a
+  // request is for /api/ is the router's decision, whatever form its target takes.
   app.addHook('onRequest', async (request, reply) => {
     if (applyCors(request, reply)) return reply;
-    if (!request.url.startsWith('/api/')) return;
+    if (!isServiceRequest(request)) return;
     if (request.method !== 'POST') {
       return reply.code(200).send(refuse(405, 'Only POST requests are served under /api/'));
     }
@@ -100,7 +122,7 @@ export function buildServer(deps: ServerDeps): FastifyInstance {
         schema: { body: handler.bodySchema },
         bodyLimit: handler.bodyLimit ?? DEFAULT_BODY_LIMIT,
         preHandler: async (request, reply) => {
-          request.sessionDriverId = sessionDriverOf(request, db);
+          request.sessionDriverId = sessionDriverOf(request, deps);
           if (!handler.driverScoped) return;
           const bodyDriver = wireId((request.body as { driver_id?: unknown }).driver_id);
           if (request.sessionDriverId === null || request.sessionDriverId !== bodyDriver) {
@@ -130,7 +152,7 @@ export function buildServer(deps: ServerDeps): FastifyInstance {
     // Service paths answer every failure with an envelope (the app reads only `Code`); the
     // development routes use the matching HTTP status as well.
     const send = (code: number, message: string) =>
-      reply.code(request.url.startsWith('/api/') ? 200 : code).send(refuse(code, message));
+      reply.code(isServiceRequest(request) ? 200 : code).send(refuse(code, message));
     if (error.validation) return send(400, `Invalid request: ${error.message}`);
     switch (error.code) {
       case 'FST_ERR_CTP_BODY_TOO_LARGE':
@@ -151,7 +173,7 @@ export function buildServer(deps: ServerDeps): FastifyInstance {
   });
 
   app.setNotFoundHandler(async (request, reply) => {
-    if (request.url.startsWith('/api/')) {
+    if (isServiceRequest(request)) {
       return reply.code(200).send(refuse(404, 'Unknown service path'));
     }
     if (config.webDir && (request.method === 'GET' || request.method === 'HEAD')) {

@@ -8,6 +8,7 @@ import { type ServiceHandler } from './routes/types';
 import { resetDatabase } from './seed/resetDatabase';
 import { seedDatabase } from './seed/seedDatabase';
 import { buildServer } from './server';
+import { type ServerTimeouts } from './wire/timeouts';
 
 export type StartOptions = {
   /** 0 picks a free port. */
@@ -19,6 +20,11 @@ export type StartOptions = {
   webDir?: string | null;
   devReset?: boolean;
   otpSendLimit?: number;
+  passwordFailureLimit?: number;
+  lockMinutes?: number;
+  sessionDays?: number;
+  /** Shorter deadlines for tests; the defaults suit a phone on a slow link. */
+  timeouts?: Partial<ServerTimeouts>;
   now?: () => Date;
   /** true: seed anew; false: never; default: seed when the database is new. */
   seed?: boolean;
@@ -62,6 +68,9 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     webDir: options.webDir === undefined ? base.webDir : options.webDir,
     devReset: options.devReset ?? base.devReset,
     otpSendLimit: options.otpSendLimit ?? base.otpSendLimit,
+    passwordFailureLimit: options.passwordFailureLimit ?? base.passwordFailureLimit,
+    lockMinutes: options.lockMinutes ?? base.lockMinutes,
+    sessionDays: options.sessionDays ?? base.sessionDays,
     logLevel: options.logLevel ?? base.logLevel,
   };
   const now = options.now ?? (() => new Date());
@@ -87,6 +96,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     logger: options.logger ?? true,
     logStream: options.logStream,
     handlers: options.handlers,
+    timeouts: options.timeouts,
   });
   app.addHook('preClose', async () => push.closeAll());
 

@@ -4,7 +4,7 @@ import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { schemaSql, tablesInDropOrder } from './schema';
+import { addedColumns, schemaSql, tablesInDropOrder } from './schema';
 
 export type Db = Database.Database;
 
@@ -14,8 +14,26 @@ export function openDatabase(file: string): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  addMissingColumns(db);
   db.exec(schemaSql);
   return db;
+}
+
+/**
+ * Brings a database of an earlier version up to the schema. Accounts it holds under a lock of
+ * that version (which never ended) are released, with their count of failures cleared.
+ */
+function addMissingColumns(db: Db): void {
+  db.transaction(() => {
+    for (const [table, column, type] of addedColumns) {
+      const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+      if (columns.length === 0 || columns.some((c) => c.name === column)) continue;
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${type}`);
+      if (column === 'locked_until') {
+        db.exec(`UPDATE ${table} SET failed_attempts = 0 WHERE locked_at IS NOT NULL`);
+      }
+    }
+  })();
 }
 
 /** Drops every table and creates them anew (table names are constants, never input). */

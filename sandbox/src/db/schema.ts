@@ -12,10 +12,13 @@ CREATE TABLE IF NOT EXISTS drivers (
   isd_code TEXT NOT NULL,
   mobile_number TEXT NOT NULL,
   country_name TEXT NOT NULL,
-  -- consecutive failed code checks; the account locks at the limit
+  -- consecutive failed code checks; the account locks at the limit until locked_until, and
+  -- lock_count counts the locks since the last successful sign-in
   failed_attempts INTEGER NOT NULL DEFAULT 0,
   locked_at TEXT,
   last_device_id TEXT,
+  lock_count INTEGER NOT NULL DEFAULT 0,
+  locked_until TEXT,
   UNIQUE (isd_code, mobile_number)
 );
 
@@ -32,7 +35,9 @@ CREATE TABLE IF NOT EXISTS customers (
   password_salt TEXT NOT NULL,
   password_hash TEXT NOT NULL,
   failed_attempts INTEGER NOT NULL DEFAULT 0,
-  locked_at TEXT
+  locked_at TEXT,
+  lock_count INTEGER NOT NULL DEFAULT 0,
+  locked_until TEXT
 );
 
 CREATE TABLE IF NOT EXISTS rides (
@@ -128,6 +133,16 @@ CREATE TABLE IF NOT EXISTS sessions (
   created_at TEXT NOT NULL,
   revoked INTEGER NOT NULL DEFAULT 0
 );
+CREATE INDEX IF NOT EXISTS sessions_device ON sessions (device_id);
+
+-- password sign-ins per address (lower case) that failed or are still being checked
+CREATE TABLE IF NOT EXISTS password_attempts (
+  id INTEGER PRIMARY KEY,
+  address TEXT NOT NULL,
+  attempted_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS password_attempts_address ON password_attempts (address, attempted_at);
+CREATE INDEX IF NOT EXISTS password_attempts_time ON password_attempts (attempted_at);
 
 CREATE TABLE IF NOT EXISTS push_tokens (
   id INTEGER PRIMARY KEY,
@@ -149,6 +164,7 @@ CREATE TABLE IF NOT EXISTS outbox (
 
 /** Every table, children first: the order in which a reset empties them. */
 export const tablesInDropOrder = [
+  'password_attempts',
   'outbox',
   'push_tokens',
   'sessions',
@@ -160,4 +176,15 @@ export const tablesInDropOrder = [
   'customers',
   'drivers',
   'travel_statuses',
+];
+
+/**
+ * Columns added after the first release, for databases created before them: table, column and
+ * its type (table names are constants, never input).
+ */
+export const addedColumns: readonly [string, string, string][] = [
+  ['drivers', 'lock_count', 'INTEGER NOT NULL DEFAULT 0'],
+  ['drivers', 'locked_until', 'TEXT'],
+  ['customers', 'lock_count', 'INTEGER NOT NULL DEFAULT 0'],
+  ['customers', 'locked_until', 'TEXT'],
 ];

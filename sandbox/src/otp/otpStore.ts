@@ -1,7 +1,8 @@
 /**
  * Issuing and checking one-time codes of drivers and customers: a new code replaces the account's
  * earlier ones, lasts 30 minutes, is used once and dies after 5 wrong tries; 100 consecutive
- * failures lock the account, and each address gets a limited number of sends per hour.
+ * wrong tries of live codes lock the account for a while (a guess with no live code can never
+ * succeed, so it counts nothing), and each address gets a limited number of sends per hour.
  */
 import { type Db } from '../db/openDatabase';
 import { writeOutbox } from '../outbox/readOutbox';
@@ -34,7 +35,7 @@ const codeTables = {
 export function issueCode(db: Db, target: CodeTarget, now: Date, sendLimit: number): IssueResult {
   const { table, owner } = codeTables[target.account.kind];
   return db.transaction((): IssueResult => {
-    if (isLocked(db, target.account)) return { kind: 'locked' };
+    if (isLocked(db, target.account, now)) return { kind: 'locked' };
     const since = new Date(now.getTime() - SEND_WINDOW_MS).toISOString();
     const { sent } = db
       .prepare(`SELECT COUNT(*) AS sent FROM ${table} WHERE address = ? AND created_at > ?`)
@@ -69,11 +70,20 @@ export function issueCode(db: Db, target: CodeTarget, now: Date, sendLimit: numb
   })();
 }
 
-/** Checks a code against the account's live code for that channel and address. */
-export function checkCode(db: Db, target: CodeTarget, code: string, now: Date): CheckResult {
+/**
+ * Checks a code against the account's live code for that channel and address. `lockMinutes` is
+ * the base duration of the lock that the last of too many wrong tries sets.
+ */
+export function checkCode(
+  db: Db,
+  target: CodeTarget,
+  code: string,
+  now: Date,
+  lockMinutes: number,
+): CheckResult {
   const { table, owner } = codeTables[target.account.kind];
   return db.transaction((): CheckResult => {
-    if (isLocked(db, target.account)) return { kind: 'locked' };
+    if (isLocked(db, target.account, now)) return { kind: 'locked' };
     const row = db
       .prepare(
         `SELECT id, code_salt, code_hash, expires_at, tries FROM ${table}
@@ -83,13 +93,14 @@ export function checkCode(db: Db, target: CodeTarget, code: string, now: Date): 
       .get(target.account.id, target.channel, target.address) as CodeRow | undefined;
 
     const live = row && row.tries < OTP_MAX_TRIES && now.toISOString() < row.expires_at;
-    if (live && codeMatches(code, row.code_salt, row.code_hash)) {
+    if (!live) return { kind: 'invalid' };
+    if (codeMatches(code, row.code_salt, row.code_hash)) {
       db.prepare(`UPDATE ${table} SET used = 1 WHERE id = ?`).run(row.id);
       recordSuccess(db, target.account);
       return { kind: 'ok' };
     }
-    if (row) db.prepare(`UPDATE ${table} SET tries = tries + 1 WHERE id = ?`).run(row.id);
-    recordFailure(db, target.account, now);
+    db.prepare(`UPDATE ${table} SET tries = tries + 1 WHERE id = ?`).run(row.id);
+    recordFailure(db, target.account, now, lockMinutes);
     return { kind: 'invalid' };
   })();
 }

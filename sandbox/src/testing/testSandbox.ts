@@ -20,8 +20,11 @@ export type PostOptions = {
 export type TestSandbox = RunningSandbox & {
   post(path: string, body: unknown, options?: PostOptions): Promise<WireReply>;
   get(path: string): Promise<WireReply>;
-  /** Signs a driver in by WhatsApp code through the wire; resolves with his session token. */
-  signIn(driver?: DemoDriver, firebaseKey?: string): Promise<string>;
+  /**
+   * Signs a driver in by WhatsApp code through the wire; resolves with his session token. Each
+   * sign-in comes from a device of its own unless one is named (a device keeps one live token).
+   */
+  signIn(driver?: DemoDriver, firebaseKey?: string, deviceId?: string): Promise<string>;
   latestCode(address: string): string;
 };
 
@@ -68,12 +71,13 @@ export async function openTestSandbox(options: StartOptions = {}): Promise<TestS
         .prepare('SELECT code FROM outbox WHERE address = ? ORDER BY id DESC LIMIT 1')
         .get(address) as { code: string }
     ).code;
+  let devices = 0;
   return {
     ...sandbox,
     post,
     get: async (path) => read(await fetch(sandbox.url + path)),
     latestCode,
-    async signIn(driver = demoDriver, firebaseKey = 'test-push-token') {
+    async signIn(driver = demoDriver, firebaseKey = 'test-push-token', deviceId?: string) {
       const whatsapp = { mobile_number: driver.whatsapp, isd_code: driver.isd };
       const sent = await post('Driver/loginWithOtp', { ...whatsapp, type: 'whatsapp' });
       if (sent.body?.Code !== 200) throw new Error(`code not sent: ${sent.text}`);
@@ -82,7 +86,7 @@ export async function openTestSandbox(options: StartOptions = {}): Promise<TestS
         ...whatsapp,
         otp,
         firebase_key: firebaseKey,
-        device_id: 'test-device',
+        device_id: deviceId ?? `test-device-${(devices += 1)}`,
         type: 'whatsapp',
       });
       if (verified.body?.Code !== 200) throw new Error(`not verified: ${verified.text}`);

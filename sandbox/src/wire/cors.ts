@@ -2,10 +2,15 @@
 import { type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { isLoopbackOrigin } from './loopback';
+import { isServiceRequest } from './requestPath';
 
 const allowedHeaders = 'Content-Type, Authorizations, Authorization, domainId, lang';
 
-/** Adds CORS headers for loopback origins; answers preflights. True when the reply was sent. */
+/**
+ * Adds CORS headers for loopback origins and answers their preflights; true when the reply was
+ * sent. Any other OPTIONS under /api/ is left to the service's method rule, which answers with
+ * an envelope.
+ */
 export function applyCors(request: FastifyRequest, reply: FastifyReply): boolean {
   const origin = request.headers.origin;
   const allowed = isLoopbackOrigin(origin);
@@ -18,7 +23,10 @@ export function applyCors(request: FastifyRequest, reply: FastifyReply): boolean
     reply.header('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
     reply.header('Access-Control-Allow-Headers', allowedHeaders);
     reply.header('Access-Control-Max-Age', '600');
+    reply.code(204).send();
+    return true;
   }
-  reply.code(allowed ? 204 : 403).send();
+  if (isServiceRequest(request)) return false;
+  reply.code(403).send();
   return true;
 }

@@ -76,8 +76,9 @@ export async function openSignedInSandbox(
       note: `note ${i}`,
     }),
   );
-  const token = issueSession(db, { driverId: DRIVER }, new Date());
-  const secondToken = issueSession(db, { driverId: SECOND }, new Date());
+  // Issued on the sandbox's clock, so that they are live whatever day the test sets.
+  const token = issueSession(db, { driverId: DRIVER }, today);
+  const secondToken = issueSession(db, { driverId: SECOND }, today);
   return {
     ...sandbox,
     token,

@@ -22,12 +22,12 @@ export const driverByMobileNumberHandler: ServiceHandler = {
   path: 'Driver/driverBymobileNumber',
   bodySchema: driverByMobileNumberRequestSchema,
   driverScoped: false,
-  handle(body: DriverByMobileNumberRequest, { db, now, log }) {
+  handle(body: DriverByMobileNumberRequest, { db, now, log, config }) {
     const target = findDriver(db, body);
     // An unknown address gets the same answer as a wrong code: no hint of who is registered.
     if (!target) return refuse(401, INVALID);
     const at = now();
-    const result = checkCode(db, target, body.otp, at);
+    const result = checkCode(db, target, body.otp, at, config.lockMinutes);
     if (result.kind === 'locked') {
       log.warn({ driver_id: target.driver.id }, 'verification refused: account locked');
       return signInRefusals.locked();

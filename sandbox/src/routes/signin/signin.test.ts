@@ -1,9 +1,11 @@
 import { whatsappAddress } from '../../otp/addresses';
+import { OTP_MAX_TRIES } from '../../otp/otpRules';
 import { demoDriver, secondDriver } from '../../seed/demoDrivers';
 import { openTestSandbox, type TestSandbox } from '../../testing/testSandbox';
 
 const START = new Date('2026-03-10T09:00:00Z');
 const MINUTE = 60_000;
+const LOCK_MINUTES = 15;
 let clock = START;
 let sandbox: TestSandbox;
 
@@ -25,7 +27,11 @@ const count = (sql: string, ...params: unknown[]) =>
 
 beforeEach(async () => {
   clock = START;
-  sandbox = await openTestSandbox({ now: () => clock, otpSendLimit: 1000 });
+  sandbox = await openTestSandbox({
+    now: () => clock,
+    otpSendLimit: 1000,
+    lockMinutes: LOCK_MINUTES,
+  });
 });
 afterEach(() => sandbox.close());
 
@@ -193,21 +199,89 @@ describe('Driver/driverBymobileNumber', () => {
 });
 
 describe('account lock and send limit', () => {
-  const failMany = async (n: number) => {
-    for (let i = 0; i < n; i += 1) await verify('000000x'.slice(0, 6));
+  const emailBody = { email: demoDriver.email, type: 'email' };
+  /** Wrong tries of live codes: a new code for every 5 tries, the tries a code takes. */
+  const failLive = async (n: number) => {
+    for (let i = 0; i < n; i += 1) {
+      if (i % OTP_MAX_TRIES === 0) expect((await sendCode()).body.Code).toBe(200);
+      expect((await verify(wrong(sandbox.latestCode(address)))).body.Code).toBe(401);
+    }
   };
+  const at = (minutes: number) => {
+    clock = new Date(START.getTime() + minutes * MINUTE);
+  };
+  const lockState = () =>
+    sandbox.db
+      .prepare('SELECT failed_attempts, lock_count FROM drivers WHERE id = ?')
+      .get(demoDriver.id);
 
-  it('locks an account after 100 consecutive failures', async () => {
-    await failMany(100);
+  it('locks an account after 100 consecutive wrong tries of live codes, on both channels', async () => {
+    await failLive(100);
+    expect((await sendCode()).body).toMatchObject({
+      Code: 423,
+      Message: expect.stringMatching(/locked/),
+    });
+    expect((await sendCode(emailBody)).body.Code).toBe(423);
+    expect((await verify(sandbox.latestCode(address))).body.Code).toBe(423);
+  });
+
+  it.each([
+    ['no code was ever sent', async () => undefined],
+    [
+      'the code was used',
+      async () => {
+        await sendCode();
+        expect((await verify(sandbox.latestCode(address))).body.Code).toBe(200);
+      },
+    ],
+    [
+      'the code expired',
+      async () => {
+        await sendCode();
+        at(31);
+      },
+    ],
+    [
+      'the code took its 5 wrong tries',
+      async () => {
+        await sendCode();
+        for (let i = 0; i < OTP_MAX_TRIES; i += 1) await verify(wrong(sandbox.latestCode(address)));
+      },
+    ],
+  ])('counts no guess when %s', async (_name, before) => {
+    await before();
+    const counted = (lockState() as { failed_attempts: number }).failed_attempts;
+    for (let i = 0; i < 100; i += 1) await verify(String(100000 + i));
+    expect(lockState()).toMatchObject({ failed_attempts: counted, lock_count: 0 });
+    expect((await sendCode()).body.Code).toBe(200);
+    expect((await sendCode(emailBody)).body.Code).toBe(200);
+  });
+
+  it('ends a lock by itself, each further lock lasting twice as long until a sign-in', async () => {
+    await failLive(100);
+    at(LOCK_MINUTES - 1);
     expect((await sendCode()).body.Code).toBe(423);
-    expect(count('SELECT COUNT(*) AS n FROM outbox')).toBe(0);
+    at(LOCK_MINUTES);
+    // A second lock in a row lasts twice the first.
+    await failLive(100);
+    at(LOCK_MINUTES + 2 * LOCK_MINUTES - 1);
+    expect((await sendCode()).body.Code).toBe(423);
+    at(LOCK_MINUTES + 2 * LOCK_MINUTES);
+    expect((await sendCode()).body.Code).toBe(200);
+    // A sign-in starts the lengths again.
+    expect((await verify(sandbox.latestCode(address))).body.Code).toBe(200);
+    await failLive(100);
+    at(4 * LOCK_MINUTES - 1);
+    expect((await sendCode()).body.Code).toBe(423);
+    at(4 * LOCK_MINUTES);
+    expect((await sendCode()).body.Code).toBe(200);
   });
 
   it('counts only consecutive failures', async () => {
-    await failMany(60);
+    await failLive(60);
     await sendCode();
     expect((await verify(sandbox.latestCode(address))).body.Code).toBe(200);
-    await failMany(60);
+    await failLive(60);
     expect((await sendCode()).body.Code).toBe(200);
   });
 

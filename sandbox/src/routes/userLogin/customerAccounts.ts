@@ -12,11 +12,10 @@ export type CustomerRow = {
   user_type: string;
   password_salt: string;
   password_hash: string;
-  locked_at: string | null;
 };
 
 const columns = `id, first_name, last_name, email_id, isd_code, mobile_number, user_type,
-  password_salt, password_hash, locked_at`;
+  password_salt, password_hash`;
 
 export function customerByEmail(db: Db, email: string): CustomerRow | null {
   return (

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import { Writable } from 'node:stream';
 
 import { demoCustomers, type DemoCustomer } from '../../seed/demoCustomers';
@@ -10,8 +11,13 @@ const PATH = 'Customer/userLogin';
 const PASSWORD = 'test-password-1';
 const START = new Date('2027-01-10T12:00:00');
 const SEND_LIMIT = 4;
+const PASSWORD_LIMIT = 3;
+const LOCK_MINUTES = 15;
+const MINUTE = 60 * 1000;
 let clock = START;
 const [byPassword, byEmail, byWhatsapp, forRules, forSendLimit, forLock] = demoCustomers;
+// Its codes are cleared before each use, and the password tries after each test.
+const forPasswordLimit = forRules;
 
 let s: TestSandbox;
 let log: string[];
@@ -27,6 +33,8 @@ beforeAll(async () => {
     now: () => clock,
     customerPassword: PASSWORD,
     otpSendLimit: SEND_LIMIT,
+    passwordFailureLimit: PASSWORD_LIMIT,
+    lockMinutes: LOCK_MINUTES,
     logger: true,
     logLevel: 'trace',
     logStream,
@@ -35,6 +43,8 @@ beforeAll(async () => {
 afterAll(() => s.close());
 afterEach(() => {
   clock = START;
+  // Each test meets the limit of wrong passwords afresh.
+  s.db.prepare('DELETE FROM password_attempts').run();
 });
 
 const otpDate = '2027-01-10 12:00:00';
@@ -90,6 +100,7 @@ const signedIn = (c: DemoCustomer) => ({
 });
 const refused = { Code: 204, Data: { msg: expect.any(String) }, Message: expect.any(String) };
 const emailCode = (c: DemoCustomer) => s.latestCode(c.email);
+const otherCode = (code: string) => String((Number(code) + 1) % 1e6).padStart(6, '0');
 const whatsappCode = (c: DemoCustomer) => s.latestCode(whatsappAddress(c.isd, c.mobile));
 
 describe('the password sign-in', () => {
@@ -104,6 +115,33 @@ describe('the password sign-in', () => {
     expect(
       s.db.prepare('SELECT COUNT(*) AS n FROM sessions WHERE token_hash = ?').get(token),
     ).toEqual({ n: 0 });
+  });
+
+  it('answers other requests while a password is being hashed', async () => {
+    // Holds every scrypt run until released: a hash on the event loop would never get here.
+    const held: (() => void)[] = [];
+    const realScrypt = crypto.scrypt;
+    const spy = jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+      held.push(() => (realScrypt as (...a: unknown[]) => void)(...args));
+    }) as typeof crypto.scrypt);
+    try {
+      let answered = false;
+      const signIn = login(bodies.password(byPassword, PASSWORD)).then((reply) => {
+        answered = true;
+        return reply;
+      });
+      for (let i = 0; i < 500 && held.length === 0 && !answered; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 2));
+      }
+      expect(held).toHaveLength(1);
+      expect((await s.post('TravelBooking/getTravelDestination', {})).body.Code).toBe(200);
+      expect(answered).toBe(false);
+      spy.mockRestore();
+      held.forEach((release) => release());
+      expect(await signIn).toEqual(signedIn(byPassword));
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('takes the e-mail address in any case and with spaces around it', async () => {
@@ -166,8 +204,6 @@ describe('the code sign-ins', () => {
     expect(await login(body)).toEqual(refused);
   });
 
-  const otherCode = (code: string) => String((Number(code) + 1) % 1e6).padStart(6, '0');
-
   it.each([
     { name: 'a wrong code', spoil: async (code: string) => otherCode(code) },
     {
@@ -216,23 +252,95 @@ describe('the code sign-ins', () => {
 });
 
 describe('the account lock', () => {
+  const setFailures = (c: DemoCustomer, n: number) =>
+    s.db.prepare('UPDATE customers SET failed_attempts = ? WHERE id = ?').run(n, c.id);
+  const failures = (c: DemoCustomer) =>
+    (
+      s.db.prepare('SELECT failed_attempts AS n FROM customers WHERE id = ?').get(c.id) as {
+        n: number;
+      }
+    ).n;
+  const locked = { Code: 423, Message: expect.stringMatching(/locked/) };
+  beforeEach(() => {
+    s.db
+      .prepare(
+        'UPDATE customers SET failed_attempts = 0, lock_count = 0, locked_until = NULL WHERE id = ?',
+      )
+      .run(forLock.id);
+    s.db.prepare('DELETE FROM customer_otp_codes').run();
+  });
+
   it('locks an account at 100 consecutive failures, whatever the way in', async () => {
-    s.db.prepare('UPDATE customers SET failed_attempts = 98 WHERE id = ?').run(forLock.id);
+    setFailures(forLock, 98);
     expect(await login(bodies.password(forLock, 'wrong'))).toEqual(refused);
     // A success resets the count.
     expect(await login(bodies.password(forLock, PASSWORD))).toEqual(signedIn(forLock));
-    s.db.prepare('UPDATE customers SET failed_attempts = 99 WHERE id = ?').run(forLock.id);
-    expect(await login(bodies.email(forLock, '000000'))).toEqual(refused);
+    setFailures(forLock, 99);
+    await login(bodies.email(forLock));
+    expect(await login(bodies.email(forLock, otherCode(emailCode(forLock))))).toEqual(refused);
     for (const body of [
       bodies.password(forLock, PASSWORD),
       bodies.email(forLock),
       bodies.whatsapp(forLock),
     ]) {
-      expect(await login(body)).toMatchObject({
-        Code: 423,
-        Message: expect.stringMatching(/locked/),
-      });
+      expect(await login(body)).toMatchObject(locked);
     }
+  });
+
+  it('counts no code guess while no code is live', async () => {
+    for (let i = 0; i < 100; i += 1) {
+      expect(await login(bodies.email(forLock, String(100000 + i)))).toEqual(refused);
+      expect(await login(bodies.whatsapp(forLock, String(100000 + i)))).toEqual(refused);
+    }
+    expect(failures(forLock)).toBe(0);
+    expect(await login(bodies.password(forLock, PASSWORD))).toEqual(signedIn(forLock));
+  });
+
+  it('ends a lock by itself after the set time', async () => {
+    setFailures(forLock, 99);
+    expect(await login(bodies.password(forLock, 'wrong'))).toEqual(refused);
+    clock = new Date(START.getTime() + LOCK_MINUTES * MINUTE - 1000);
+    expect(await login(bodies.password(forLock, PASSWORD))).toMatchObject(locked);
+    clock = new Date(START.getTime() + LOCK_MINUTES * MINUTE);
+    expect(await login(bodies.password(forLock, PASSWORD))).toEqual(signedIn(forLock));
+  });
+});
+
+describe('the limit of wrong passwords per address', () => {
+  const limited = { Code: 429, Message: expect.stringMatching(/Too many wrong passwords/) };
+
+  it('refuses every password of an address for an hour after its wrong ones', async () => {
+    // Successes do not count.
+    for (let i = 0; i < PASSWORD_LIMIT + 1; i += 1)
+      expect(await login(bodies.password(forPasswordLimit, PASSWORD))).toEqual(
+        signedIn(forPasswordLimit),
+      );
+    for (let i = 0; i < PASSWORD_LIMIT; i += 1)
+      expect(await login(bodies.password(forPasswordLimit, `wrong-${i}`))).toEqual(refused);
+    expect(await login(bodies.password(forPasswordLimit, PASSWORD))).toMatchObject(limited);
+    const otherCase = { email_id: ` ${forPasswordLimit.email.toUpperCase()}` };
+    expect(
+      await login({ ...bodies.password(forPasswordLimit, PASSWORD), ...otherCase }),
+    ).toMatchObject(limited);
+    // Neither another address nor a code sign-in of this one is held up.
+    expect(await login(bodies.password(byPassword, PASSWORD))).toEqual(signedIn(byPassword));
+    expect(await login(bodies.email(forPasswordLimit))).toMatchObject({ Code: 200 });
+    clock = new Date(START.getTime() + 61 * MINUTE);
+    expect(await login(bodies.password(forPasswordLimit, PASSWORD))).toEqual(
+      signedIn(forPasswordLimit),
+    );
+  });
+
+  it.each([
+    ['a known address', forPasswordLimit.email],
+    ['an unknown address', 'nobody.parallel@example.com'],
+  ])('holds for %s against tries sent all at once', async (_name, email) => {
+    const tries = Array.from({ length: 4 * PASSWORD_LIMIT }, (_, i) =>
+      login({ ...bodies.password(forPasswordLimit, `wrong-${i}`), email_id: email }),
+    );
+    const codes = (await Promise.all(tries)).map((reply) => reply.Code);
+    expect(codes.filter((code) => code === 204)).toHaveLength(PASSWORD_LIMIT);
+    expect(codes.filter((code) => code === 429)).toHaveLength(3 * PASSWORD_LIMIT);
   });
 });
 

@@ -11,8 +11,8 @@ import {
   userLoginRequestSchema,
 } from '@pelmora/protocol';
 
-import { hashPassword, verifyPassword } from '../../db/passwordHash';
-import { type Account, recordFailure, recordSuccess } from '../../otp/accountLock';
+import { hashPasswordOffLoop, passwordMatches, type StoredPassword } from '../../db/passwordHash';
+import { type Account, isLocked, recordFailure, recordSuccess } from '../../otp/accountLock';
 import { whatsappAddress } from '../../otp/addresses';
 import { checkCode, type CodeTarget, issueCode } from '../../otp/otpStore';
 import { signInRefusals } from '../../otp/signInRefusals';
@@ -20,6 +20,7 @@ import { ok, refuse } from '../../wire/envelopes';
 import { issueSession } from '../../wire/sessions';
 import { type HandlerContext, type ServiceHandler } from '../types';
 import { customerByEmail, customerByMobile, type CustomerRow } from './customerAccounts';
+import { forgetAttempt, startAttempt } from './passwordAttempts';
 import { userLoginMode } from './userLoginMode';
 
 const refused = (msg: string): Envelope<UserLoginRefusal> => ({
@@ -31,8 +32,8 @@ const WRONG_CODE = 'The code is wrong or has expired';
 const accountOf = (customer: CustomerRow): Account => ({ kind: 'customer', id: customer.id });
 
 // An unknown address costs the same scrypt run as a known one, so timing tells them not apart.
-let standInHash: { salt: string; hash: string } | undefined;
-const standIn = () => (standInHash ??= hashPassword('not a password of any account'));
+let standInHash: Promise<StoredPassword> | undefined;
+const standIn = () => (standInHash ??= hashPasswordOffLoop('not a password of any account'));
 
 function signedIn(customer: CustomerRow, ctx: HandlerContext): Envelope<UserLoginData> {
   ctx.log.info({ customer_id: customer.id }, 'customer signed in');
@@ -46,18 +47,31 @@ function signedIn(customer: CustomerRow, ctx: HandlerContext): Envelope<UserLogi
   });
 }
 
-function passwordSignIn(body: UserLoginRequest, ctx: HandlerContext) {
-  const customer = customerByEmail(ctx.db, body.email_id);
-  if (customer?.locked_at) return signInRefusals.locked();
+/**
+ * Known and unknown addresses go the same way (the same limit, the same hash work); only a
+ * known account counts towards its lock.
+ */
+async function passwordSignIn(body: UserLoginRequest, ctx: HandlerContext) {
+  const { db, config } = ctx;
+  const customer = customerByEmail(db, body.email_id);
+  if (customer && isLocked(db, accountOf(customer), ctx.now())) return signInRefusals.locked();
+  const attempt = startAttempt(db, body.email_id, ctx.now(), config.passwordFailureLimit);
+  if (attempt === null) {
+    ctx.log.warn({ customer_id: customer?.id ?? null }, 'password refused: try limit');
+    return signInRefusals.passwordLimit();
+  }
   const { salt, hash } = customer
     ? { salt: customer.password_salt, hash: customer.password_hash }
-    : standIn();
-  const matches = verifyPassword(body.password, salt, hash);
+    : await standIn();
+  const matches = await passwordMatches(body.password, salt, hash);
   if (!customer || !matches) {
-    if (customer) recordFailure(ctx.db, accountOf(customer), ctx.now());
+    if (customer) recordFailure(db, accountOf(customer), ctx.now(), config.lockMinutes);
     return refused('The e-mail address or the password is wrong');
   }
-  recordSuccess(ctx.db, accountOf(customer));
+  // The account may have locked while the hash was computed.
+  if (isLocked(db, accountOf(customer), ctx.now())) return signInRefusals.locked();
+  forgetAttempt(db, attempt);
+  recordSuccess(db, accountOf(customer));
   return signedIn(customer, ctx);
 }
 
@@ -104,7 +118,13 @@ function codeSignIn(
 ) {
   if (!customer) return refused(WRONG_CODE);
   // The check counts a failure against the account, and locks it at the limit.
-  const result = checkCode(ctx.db, codeTarget(customer, channel), code.trim(), ctx.now());
+  const result = checkCode(
+    ctx.db,
+    codeTarget(customer, channel),
+    code.trim(),
+    ctx.now(),
+    ctx.config.lockMinutes,
+  );
   if (result.kind === 'locked') return signInRefusals.locked();
   if (result.kind === 'invalid') return refused(WRONG_CODE);
   return signedIn(customer, ctx);
