@@ -34,7 +34,7 @@ describe('readConfig', () => {
   it('reads the limits of sign-ins and sessions', () => {
     const config = readConfig({
       SANDBOX_CLIENT_KEY: 'k',
-      SANDBOX_PASSWORD_FAILURE_LIMIT: '3',
+      SANDBOX_PASSWORD_LIMIT: '3',
       SANDBOX_LOCK_MINUTES: '1',
       SANDBOX_SESSION_DAYS: '7',
     });
@@ -49,7 +49,7 @@ describe('readConfig', () => {
     ['SANDBOX_PORT', 'eighty'],
     ['SANDBOX_OTP_SEND_LIMIT', '-1'],
     ['SANDBOX_LOG_LEVEL', 'loud'],
-    ['SANDBOX_PASSWORD_FAILURE_LIMIT', '0'],
+    ['SANDBOX_PASSWORD_LIMIT', '0'],
     ['SANDBOX_LOCK_MINUTES', '0'],
     ['SANDBOX_LOCK_MINUTES', '1.5'],
     ['SANDBOX_SESSION_DAYS', '0'],

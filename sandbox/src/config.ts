@@ -83,12 +83,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     clientKey,
     devReset: env.SANDBOX_DEV_RESET === '1',
     otpSendLimit: wholeNumber(env.SANDBOX_OTP_SEND_LIMIT, 5, 'SANDBOX_OTP_SEND_LIMIT'),
-    passwordFailureLimit: wholeNumber(
-      env.SANDBOX_PASSWORD_FAILURE_LIMIT,
-      10,
-      'SANDBOX_PASSWORD_FAILURE_LIMIT',
-      1,
-    ),
+    passwordFailureLimit: wholeNumber(env.SANDBOX_PASSWORD_LIMIT, 10, 'SANDBOX_PASSWORD_LIMIT', 1),
     lockMinutes: wholeNumber(env.SANDBOX_LOCK_MINUTES, 15, 'SANDBOX_LOCK_MINUTES', 1),
     sessionDays: wholeNumber(env.SANDBOX_SESSION_DAYS, 30, 'SANDBOX_SESSION_DAYS', 1),
     logLevel: level,

@@ -7,7 +7,8 @@ import { travelDestinationHandler } from './routes/signin/travelDestinationHandl
 import { type ServiceHandler } from './routes/types';
 import { secondDriver } from './seed/demoDrivers';
 import { openTestSandbox, type PostOptions, type TestSandbox } from './testing/testSandbox';
-import { isLoopbackAddress } from './wire/loopback';
+import { rawRequest } from './testing/rawHttp';
+import { isLoopbackAddress, isLoopbackHost } from './wire/loopback';
 import { revokeSession } from './wire/sessions';
 
 // A driver-scoped path that reports what the server resolved, with a larger body limit.
@@ -193,6 +194,19 @@ describe('CORS', () => {
     },
   );
 
+  it.each([
+    ['no origin', undefined],
+    ['an origin that is not allowed', 'https://evil.example'],
+  ])('answers any other OPTIONS under /api/, from %s, with a 405 envelope', async (_n, origin) => {
+    const reply = await fetch(sandbox.apiBase + destinations, {
+      method: 'OPTIONS',
+      headers: origin ? { Origin: origin, 'Access-Control-Request-Method': 'POST' } : {},
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await reply.json()).toMatchObject({ Code: 405, Message: expect.any(String) });
+  });
+
   it.each(['https://evil.example', 'http://localhost.evil.example', 'null'])(
     'gives no CORS headers to %s',
     async (origin) => {
@@ -221,6 +235,56 @@ describe('development routes', () => {
 
   it.each(['/outbox', '/outbox.json', '/console'])('serve %s to a loopback client', async (url) => {
     expect((await sandbox.get(url)).status).toBe(200);
+  });
+
+  it.each([
+    ['localhost', true],
+    ['LocalHost:8787', true],
+    ['127.0.0.1', true],
+    ['127.0.0.1:8787', true],
+    ['127.4.5.6:1', true],
+    ['[::1]:8787', true],
+    ['[::1]', true],
+    ['evil.example', false],
+    ['evil.example:8787', false],
+    ['localhost.evil.example', false],
+    ['127.0.0.1.evil.example', false],
+    ['localhost:8787@evil.example', false],
+    ['', false],
+    [undefined, false],
+  ])('count the Host %p as loopback: %p', (host, loopback) => {
+    expect(isLoopbackHost(host)).toBe(loopback);
+  });
+
+  const devRequests = [
+    ['GET', '/outbox.json'],
+    ['GET', '/outbox'],
+    ['GET', '/console'],
+    ['POST', '/dev/push/register'],
+    ['POST', '/dev/dispatch'],
+  ];
+  const raw = (method: string, target: string, host: string) =>
+    rawRequest(
+      sandbox.url,
+      `${method} ${target} HTTP/1.1\r\nHost: ${host}\r\nContent-Type: application/json\r\n` +
+        `Content-Length: 2\r\nConnection: close\r\n\r\n{}`,
+    );
+
+  it.each(devRequests)('refuse %s %s for a host name that is not loopback', async (method, url) => {
+    for (const host of ['rebound.example', `rebound.example:${new URL(sandbox.url).port}`]) {
+      const reply = await raw(method, url, host);
+      expect(reply.status).toBe(403);
+      expect(reply.text).not.toMatch(/"code":"[0-9]{6}"/);
+    }
+    // An absolute-form target names the host too.
+    expect((await raw(method, `http://rebound.example${url}`, '127.0.0.1')).status).toBe(403);
+  });
+
+  it.each(devRequests)('serve %s %s under a loopback host name', async (method, url) => {
+    const port = new URL(sandbox.url).port;
+    for (const host of [`localhost:${port}`, `127.0.0.1:${port}`, 'localhost']) {
+      expect((await raw(method, url, host)).status).toBe(200);
+    }
   });
 
   it('refuses a reset when resets are not enabled', async () => {

@@ -2,6 +2,7 @@ import { Writable } from 'node:stream';
 
 import { whatsappAddress } from '../otp/addresses';
 import { demoDriver } from '../seed/demoDrivers';
+import { rawPost, rawRequest } from '../testing/rawHttp';
 import { openTestSandbox, TEST_CLIENT_KEY, type TestSandbox } from '../testing/testSandbox';
 
 let lines: string[];
@@ -49,4 +50,40 @@ it('never writes the client key, a code, a session token or a push token to the 
   for (const secret of [TEST_CLIENT_KEY, code, sessionToken, pushToken]) {
     expect(log).not.toContain(secret);
   }
+});
+
+describe('a request that does not parse as HTTP', () => {
+  const token = 'SessionTokenAbcdefghijklmnopqrstuvwxyz0123456';
+  const code = '739154';
+  const body = JSON.stringify({ otp: code, firebase_key: 'push', device_id: 'd' });
+  const malformed = rawPost(
+    '/api/Driver/driverBymobileNumber',
+    {
+      Host: '127.0.0.1',
+      'Content-Type': 'application/json',
+      Authorizations: TEST_CLIENT_KEY,
+      Authorization: `Bearer ${token}`,
+      // A space is not allowed in a header name.
+      'Bad Header': 'x',
+    },
+    body,
+  );
+  const asBytes = (text: string) => Array.from(Buffer.from(text)).join(',');
+
+  it('gets an envelope, and leaves neither key, token nor code in the log, in any form', async () => {
+    const before = lines.length;
+    const reply = await rawRequest(sandbox.url, malformed);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({ Code: 400, Message: 'The request could not be read' });
+
+    const log = lines.slice(before).join('');
+    expect(log).toMatch(/client error/);
+    // The error's code still says what went wrong.
+    expect(log).toMatch(/"code":"HPE_INVALID_HEADER_TOKEN"/);
+    expect(log).not.toMatch(/rawPacket/);
+    for (const secret of [TEST_CLIENT_KEY, token, code]) {
+      expect(log).not.toContain(secret);
+      expect(log).not.toContain(asBytes(secret));
+    }
+  });
 });
