@@ -4,13 +4,15 @@
  * `Customer/userLogin`, against the same request on an idle sandbox. The sandbox runs in a
  * process of its own, as `npm run sandbox` does. Two floods: one account's address (which the
  * per-address limit stops), and a new unknown address on every try (which it cannot stop, so
- * every try costs a password hash). Prints p50 and p99 and their ratios to the idle figures.
+ * every try costs a password hash). The flood runs on a thread of its own, so that its clients
+ * do not delay the measuring client. Prints p50 and p99 and their ratios to the idle figures.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { Worker } from 'node:worker_threads';
 
 import { demoCustomers } from '../sandbox/src/seed/demoCustomers';
 
@@ -55,12 +57,16 @@ async function startChild(): Promise<Sandbox> {
   return { apiBase, child, dir };
 }
 
+const headers = {
+  'Content-Type': 'application/json',
+  Authorizations: KEY,
+  domainId: '1',
+  lang: 'en',
+};
 const post = (apiBase: string, path: string, body: object) =>
-  fetch(apiBase + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorizations: KEY, domainId: '1', lang: 'en' },
-    body: JSON.stringify(body),
-  }).then((reply) => reply.json() as Promise<{ Code: unknown }>);
+  fetch(apiBase + path, { method: 'POST', headers, body: JSON.stringify(body) }).then(
+    (reply) => reply.json() as Promise<{ Code: unknown }>,
+  );
 
 const wrongPassword = (email: string) => ({
   email_id: email,
@@ -76,36 +82,53 @@ const wrongPassword = (email: string) => ({
 const quantile = (sorted: number[], q: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 
-async function plainLatencies(apiBase: string): Promise<{ p50: number; p99: number }> {
+async function plainLatencies(apiBase: string, warmUp = 10): Promise<{ p50: number; p99: number }> {
   const times: number[] = [];
-  for (let round = 0; round < SAMPLES + 10; round += 1) {
+  for (let round = 0; round < SAMPLES + warmUp; round += 1) {
     const start = performance.now();
     const reply = await post(apiBase, 'TravelBooking/getTravelDestination', {});
     if (String(reply.Code) !== '200') throw new Error(`plain request answered ${reply.Code}`);
-    if (round >= 10) times.push(performance.now() - start);
+    if (round >= warmUp) times.push(performance.now() - start);
   }
   times.sort((a, b) => a - b);
   return { p50: quantile(times, 0.5), p99: quantile(times, 0.99) };
 }
 
+// The flood's clients: plain JavaScript for a worker thread, stopped by any message.
+const floodSource = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { apiBase, headers, clients, body, address } = workerData;
+const nthAddress = new Function('n', address);
+let running = true;
+let tries = 0;
+const codes = {};
+parentPort.once('message', () => (running = false));
+async function client() {
+  while (running) {
+    const email_id = nthAddress(tries++);
+    const reply = await fetch(apiBase + 'Customer/userLogin', {
+      method: 'POST', headers, body: JSON.stringify({ ...body, email_id }),
+    }).then((r) => r.json());
+    codes[reply.Code] = (codes[reply.Code] ?? 0) + 1;
+  }
+}
+Promise.all(Array.from({ length: clients }, client)).then(() => parentPort.postMessage(codes));
+`;
+
 /** Runs the flood until the plain requests are measured; returns the flood's answers by Code. */
-async function underFlood(apiBase: string, address: (n: number) => string) {
-  let running = true;
-  let tries = 0;
-  const codes = new Map<string, number>();
-  const client = async () => {
-    while (running) {
-      const reply = await post(apiBase, 'Customer/userLogin', wrongPassword(address(tries++)));
-      codes.set(String(reply.Code), (codes.get(String(reply.Code)) ?? 0) + 1);
-    }
-  };
-  const clients = Array.from({ length: CLIENTS }, client);
+async function underFlood(apiBase: string, address: string) {
+  const worker = new Worker(floodSource, {
+    eval: true,
+    workerData: { apiBase, headers, clients: CLIENTS, body: wrongPassword(''), address },
+  });
+  const codes = new Promise<Record<string, number>>((resolve) => worker.once('message', resolve));
   // Let the flood build up before measuring.
   await new Promise((resolve) => setTimeout(resolve, 500));
   const latencies = await plainLatencies(apiBase);
-  running = false;
-  await Promise.all(clients);
-  return { ...latencies, codes };
+  worker.postMessage('stop');
+  const answers = await codes;
+  await worker.terminate();
+  return { ...latencies, codes: answers };
 }
 
 const ms = (n: number) => `${n.toFixed(1).padStart(7)} ms`;
@@ -113,15 +136,16 @@ const ms = (n: number) => `${n.toFixed(1).padStart(7)} ms`;
 async function main() {
   const sandbox = await startChild();
   try {
-    const idle = await plainLatencies(sandbox.apiBase);
+    const idle = await plainLatencies(sandbox.apiBase, 300);
     console.log(
       `plain request latency, ${SAMPLES} requests, during ${CLIENTS} clients sending wrong passwords`,
     );
     console.log(`  idle                 p50 ${ms(idle.p50)}  p99 ${ms(idle.p99)}`);
     let worst = 0;
-    const floods: [string, (n: number) => string][] = [
-      ['one address', () => demoCustomers[0].email],
-      ['a new address a try', (n) => `nobody-${n}@example.com`],
+    // The body of a function of the try's number n that gives the address to try.
+    const floods: [string, string][] = [
+      ['one address', `return ${JSON.stringify(demoCustomers[0].email)};`],
+      ['a new address a try', 'return `nobody-${n}@example.com`;'],
     ];
     for (const [name, address] of floods) {
       const flood = await underFlood(sandbox.apiBase, address);
@@ -129,7 +153,7 @@ async function main() {
       const ratio99 = flood.p99 / idle.p99;
       worst = Math.max(worst, ratio99);
       console.log(
-        `  ${name.padEnd(20)} p50 ${ms(flood.p50)}  p99 ${ms(flood.p99)}  ratios ${ratio50.toFixed(1)} / ${ratio99.toFixed(1)}  (flood answers by Code: ${JSON.stringify(Object.fromEntries(flood.codes))})`,
+        `  ${name.padEnd(20)} p50 ${ms(flood.p50)}  p99 ${ms(flood.p99)}  ratios ${ratio50.toFixed(1)} / ${ratio99.toFixed(1)}  (flood answers by Code: ${JSON.stringify(flood.codes)})`,
       );
     }
     console.log(`  worst p99 ratio ${worst.toFixed(1)} (target at most ${TARGET_P99_RATIO})`);
