@@ -6,6 +6,7 @@ export { appFonts } from './fonts/appFonts';
 export { useAppFonts } from './fonts/useAppFonts';
 export { ArrowButton, type ArrowButtonProps } from './controls/ArrowButton';
 export { TextField, type TextFieldProps } from './controls/TextField';
+export { fieldBehaviour } from './controls/fieldBehaviour';
 export { PasswordField, type PasswordFieldProps } from './controls/PasswordField';
 export { ResendCountdown, type ResendCountdownProps } from './controls/ResendCountdown';
 export {

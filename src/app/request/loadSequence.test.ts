@@ -76,6 +76,37 @@ describe('the load sequence', () => {
     else expect(start).toHaveBeenCalledWith(startedWith);
   });
 
+  it.each([
+    ['online', true, '57'],
+    ['offline', false, '57'],
+  ])('hands on the driver id it read when %s', async (_name, isConnected, heldId) => {
+    const held = jest.fn();
+    await runLoadSequence(
+      () => undefined,
+      {
+        readDriverId: stored('57'),
+        network: { queryNetworkState: state(isConnected) },
+        showAlert: () => undefined,
+      },
+      held,
+    );
+    expect(held).toHaveBeenCalledWith(heldId);
+  });
+
+  it('hands on no driver id when the store cannot be read', async () => {
+    const held = jest.fn();
+    await runLoadSequence(
+      () => undefined,
+      {
+        readDriverId: () => Promise.reject(new Error('disk')),
+        network: { queryNetworkState: state(true) },
+        showAlert: () => undefined,
+      },
+      held,
+    );
+    expect(held).not.toHaveBeenCalled();
+  });
+
   it('reads the store before it asks the network', async () => {
     const order: string[] = [];
     await runLoadSequence(() => order.push('start'), {

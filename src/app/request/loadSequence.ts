@@ -16,9 +16,14 @@ export type LoadStart = (driverId: string | null) => void;
 
 export type LoadSequenceOutcome = 'started' | 'offline' | 'storage_unreadable' | 'network_unknown';
 
+/**
+ * `held` receives the driver id as soon as it is read, whatever the network then says: the screen
+ * holds it, and a later request of the driver's (a submit) carries it even after an offline start.
+ */
 export async function runLoadSequence(
   start: LoadStart,
   deps: LoadSequenceDeps,
+  held?: (driverId: string | null) => void,
 ): Promise<LoadSequenceOutcome> {
   let driverId: string | null;
   try {
@@ -28,6 +33,7 @@ export async function runLoadSequence(
     deps.showAlert(STORAGE_UNREADABLE);
     return 'storage_unreadable';
   }
+  held?.(driverId);
 
   let connected: boolean | null;
   try {

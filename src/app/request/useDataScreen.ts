@@ -52,7 +52,10 @@ export type ServiceRequestFn = <P extends ServicePath>(
 ) => Promise<RequestOutcome>;
 
 export type DataScreen = {
-  /** The driver id read by the last load sequence (null until then or when nobody is signed in). */
+  /**
+   * The driver id read by the last load sequence, online or not (null until then or when nobody
+   * is signed in).
+   */
   driverId: string | null;
   /** True while any request of the screen is in flight: the loader shows. */
   loading: boolean;
@@ -125,7 +128,10 @@ export function useDataScreen(options: DataScreenOptions = {}): DataScreen {
         if (current()) alerts.showAlert(text);
       },
     };
-    return runLoadSequence(start, deps);
+    // Held as soon as it is read: a submit after an offline start still carries it.
+    return runLoadSequence(start, deps, (id) => {
+      if (current()) setDriverId(id);
+    });
   }, []);
 
   const running = useRef(new Set<string>());

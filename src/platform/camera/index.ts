@@ -70,4 +70,6 @@ export const camera = {
       return cameraError(error);
     }
   },
+  // The file stays in the app's cache until the system clears it: a draft may still need it.
+  releasePhoto: (_uri: string): void => undefined,
 } satisfies CameraPort;

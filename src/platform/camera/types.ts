@@ -26,4 +26,6 @@ export type CameraPort = {
   /** Asks for the camera permission (prompting when undecided). */
   requestPermission(): Promise<boolean>;
   takePhoto(options: PhotoOptions): Promise<PhotoResult>;
+  /** The app no longer shows or sends this photo: frees what holds it (a browser's object URL). */
+  releasePhoto(uri: string): void;
 };

@@ -12,6 +12,8 @@ export function createCameraFake(files: ReturnType<typeof createFileBase64Fake>)
     permissionRequests: 0,
     results: [] as PhotoResult[],
     calls: [] as PhotoOptions[],
+    /** The uris handed to releasePhoto, in order. */
+    released: [] as string[],
     async requestPermission(): Promise<boolean> {
       fake.permissionRequests += 1;
       return fake.permission;
@@ -29,8 +31,12 @@ export function createCameraFake(files: ReturnType<typeof createFileBase64Fake>)
       files.files.set(uri, btoa(`jpeg bytes of ${fileName}`));
       return { kind: 'photo', photo: { uri, fileName, type: 'image/jpeg' } };
     },
+    releasePhoto(uri: string): void {
+      fake.released.push(uri);
+    },
     reset(): void {
       taken = 0;
+      fake.released = [];
       fake.permission = true;
       fake.permissionRequests = 0;
       fake.results = [];

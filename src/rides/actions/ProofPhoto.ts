@@ -1,0 +1,88 @@
+/**
+ * Taking one proof photo: the "Camera" / "Cancel" prompt, the camera permission, the capture
+ * within 300 × 550 at the highest quality (also kept in the gallery), the camera's failures as
+ * alerts, and the file read in full into the text the service takes.
+ */
+import { Platform } from 'react-native';
+
+import { logger } from '../../app/log/logger';
+import { alerts } from '../../platform/alert';
+import { camera } from '../../platform/camera';
+import { type PhotoOptions, type PhotoResult } from '../../platform/camera/types';
+import { fileBase64 } from '../../platform/fileBase64';
+import { type ProofPhoto } from './proofDrafts';
+import { sheetTexts } from './rideActionSheetTexts';
+
+export type { ProofPhoto } from './proofDrafts';
+
+export const PROOF_PHOTO_OPTIONS: PhotoOptions = {
+  maxWidth: 300,
+  maxHeight: 550,
+  quality: 1,
+  saveToGallery: true,
+};
+
+/** "data:+", the MIME type, ";base64,", the Base64: the service reads this form, plus sign and all. */
+export const proofDataText = (mimeType: string, base64: string) =>
+  `data:+${mimeType};base64,${base64}`;
+
+/** The alert for a capture that brought no photo. */
+export function cameraAlert(result: Exclude<PhotoResult, { kind: 'photo' }>): string {
+  if (result.kind === 'cancelled') {
+    return Platform.OS === 'android'
+      ? sheetTexts.cameraCancelledAndroid
+      : sheetTexts.cameraCancelledOther;
+  }
+  switch (result.code) {
+    case 'camera_unavailable':
+      return sheetTexts.cameraUnavailable;
+    case 'permission':
+      return sheetTexts.cameraPermission;
+    case 'others':
+      return result.message;
+  }
+}
+
+/** Why no photo came: the driver said no (nothing to show), or the alert already shown. */
+export type CaptureOutcome = { kind: 'photo'; photo: ProofPhoto } | { kind: 'none' };
+
+const none: CaptureOutcome = { kind: 'none' };
+
+/**
+ * The whole capture for one slot. Resolves once the file has been read: until then the slot
+ * keeps what it held, so a "Confirm" pressed meanwhile sees the slot as it was.
+ */
+export async function captureProofPhoto(
+  promptMessage: string,
+  /** Called when the camera has answered with a photo, before its file is read. */
+  onTaken?: () => void,
+): Promise<CaptureOutcome> {
+  const wantsCamera = await alerts
+    .confirm({
+      title: '',
+      message: promptMessage,
+      cancelText: sheetTexts.cancel,
+      okText: sheetTexts.camera,
+    })
+    .catch(() => false);
+  if (!wantsCamera) return none;
+  // Not granted: nothing happens and nothing is said, as the system prompt has just answered.
+  if (!(await camera.requestPermission())) return none;
+
+  const result = await camera.takePhoto(PROOF_PHOTO_OPTIONS);
+  if (result.kind !== 'photo') {
+    alerts.showAlert(cameraAlert(result));
+    return none;
+  }
+  const { photo } = result;
+  onTaken?.();
+  try {
+    const base64 = await fileBase64.readBase64(photo.uri);
+    return { kind: 'photo', photo: { uri: photo.uri, data: proofDataText(photo.type, base64) } };
+  } catch (error) {
+    logger.warn('proof photo not readable', { error });
+    camera.releasePhoto(photo.uri);
+    alerts.showAlert(sheetTexts.photoUnreadable);
+    return none;
+  }
+}

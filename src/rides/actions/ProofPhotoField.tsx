@@ -1,0 +1,54 @@
+/** One proof photo slot of the sheet: its label over a field with the slot's text, thumbnail and an upload icon. */
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SharedStyles, ThemeColors, ThemeFonts } from '../../components';
+import { type ProofPhoto } from './proofDrafts';
+
+export type ProofPhotoFieldProps = {
+  label: string;
+  fieldText: string;
+  photo: ProofPhoto | undefined;
+  onPress: () => void;
+};
+
+export function ProofPhotoField({ label, fieldText, photo, onPress }: ProofPhotoFieldProps) {
+  return (
+    <View style={styles.slot}>
+      <Text style={SharedStyles.inputStyle2_lable}>{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={photo ? 'A photo is chosen; choose again to replace it' : undefined}
+        onPress={onPress}
+        style={[SharedStyles.inputStyle2_form_icon, styles.field]}
+      >
+        <Text style={styles.fieldText} numberOfLines={1}>
+          {fieldText}
+        </Text>
+        {photo ? (
+          <Image
+            accessibilityRole="image"
+            accessibilityLabel={`${label}: chosen photo`}
+            source={{ uri: photo.uri }}
+            style={styles.thumbnail}
+          />
+        ) : null}
+        <AntDesign name="upload" size={20} color={ThemeColors.black} style={styles.icon} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { marginTop: 10 },
+  field: { alignItems: 'center', paddingHorizontal: 10 },
+  fieldText: {
+    flex: 1,
+    color: ThemeColors.black,
+    fontFamily: ThemeFonts.fontFamily_value,
+    fontSize: 15,
+  },
+  thumbnail: { width: 40, height: 40, marginLeft: 8 },
+  icon: { marginLeft: 8 },
+});

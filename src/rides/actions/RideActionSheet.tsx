@@ -1,0 +1,251 @@
+/**
+ * The page's one confirmation sheet of a status action: title, message, the proof the target
+ * status asks for (two photos, a reason), "Cancel" and "Confirm". Confirm runs the checks, sends
+ * the update through the host's request function, and on success reloads the host's day or,
+ * after a drop-off, opens the review form.
+ */
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useCallback, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { navigateTo, type AnyNavigation } from '../../app/navigation/navigateTo';
+import { type ServiceRequestFn } from '../../app/request/useDataScreen';
+import { AlertDialog, fieldBehaviour, ThemeColors, ThemeFonts } from '../../components';
+import { actionColours } from './actionColours';
+import { draftOf, proofSlots } from './proofDrafts';
+import { ProofPhotoField } from './ProofPhotoField';
+import { asksForPhotos, asksForReason, RideAction, type RideActionTarget } from './RideAction';
+import { sheetTexts, type RideActionSheetTexts } from './rideActionSheetTexts';
+import { prepareStatusUpdate, sendStatusUpdate } from './StatusUpdate';
+import { useProofCapture } from './useProofCapture';
+import { useProofDrafts, type ProofDraftStore } from './useProofDrafts';
+
+export type RideActionSheetProps = {
+  /** The action started from a panel; null hides the sheet. */
+  target: RideActionTarget | null;
+  /** The sheet asks to be hidden: its close button, "Cancel", the back action, a success. */
+  onClose: () => void;
+  /** The host page's texts: `rideActionSheetTexts.calendar` or `.upcoming`. */
+  texts: RideActionSheetTexts;
+  /** The host's driver id (the stored `user_id`; null when none is stored). */
+  driverId: string | null;
+  /** The host screen's request function (useDataScreen), so that its loader covers the update. */
+  request: ServiceRequestFn;
+  /** After an accepted pick-up, cancellation or no-show: query the selected day again. */
+  onReloadDay: () => void;
+  /** Opens the review form after an accepted drop-off. */
+  navigation: AnyNavigation;
+  /** The proof drafts by ride (useProofDrafts); the sheet keeps its own when none is given. */
+  proofDrafts?: ProofDraftStore;
+};
+
+type Warning = { show: boolean; message: string };
+
+export function RideActionSheet({
+  target,
+  onClose,
+  texts,
+  driverId,
+  request,
+  onReloadDay,
+  navigation,
+  proofDrafts,
+}: RideActionSheetProps) {
+  const ownDrafts = useProofDrafts();
+  const { drafts, dispatch } = proofDrafts ?? ownDrafts;
+  const capture = useProofCapture(dispatch);
+  const [warning, setWarning] = useState<Warning>({ show: false, message: '' });
+  const showWarning = useCallback((message: string) => setWarning({ show: true, message }), []);
+  // One update per press: a second "Confirm" while one is out sends nothing.
+  const sending = useRef(false);
+
+  // Kept while the sheet slides away, so that it does not go blank on its way out.
+  const [shown, setShown] = useState(target);
+  if (target && target !== shown) setShown(target);
+
+  const confirm = () => {
+    if (!target || sending.current) return;
+    const { ride, code } = target;
+    const action = RideAction[code];
+    const prepared = prepareStatusUpdate(
+      action.target,
+      ride.id,
+      driverId,
+      draftOf(drafts, ride.id),
+    );
+    if (prepared.kind === 'warning') {
+      showWarning(prepared.message);
+      return;
+    }
+    sending.current = true;
+    void sendStatusUpdate(request, prepared.body, {
+      onAccepted: () => {
+        dispatch({ type: 'updateAccepted', rideId: ride.id });
+        onClose();
+        if (action.target === '37') {
+          navigateTo(navigation, 'Write_Feedback_Page', {
+            Pagename: 'Write Feedback',
+            contact_person_name_value: ride.contact_person_name,
+            Ride_id: String(ride.id),
+            customer_id_value: String(ride.customer_id),
+          });
+        } else {
+          onReloadDay();
+        }
+      },
+      onRefused: showWarning,
+    }).finally(() => {
+      sending.current = false;
+    });
+  };
+
+  const action = shown ? RideAction[shown.code] : null;
+  const draft = shown ? draftOf(drafts, shown.ride.id) : {};
+
+  return (
+    <>
+      <Modal visible={target !== null} transparent animationType="slide" onRequestClose={onClose}>
+        <View style={styles.layer}>
+          {shown && action ? (
+            <View style={styles.sheet} accessibilityViewIsModal>
+              <ScrollView keyboardShouldPersistTaps="handled">
+                <View style={styles.titleRow}>
+                  <Text
+                    accessibilityRole="header"
+                    style={[styles.title, texts.boldTitle ? styles.bold : null]}
+                  >
+                    {action.sheetTitle}
+                  </Text>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={sheetTexts.close}
+                    hitSlop={12}
+                    onPress={onClose}
+                  >
+                    <AntDesign name="close" size={24} color={actionColours.closeCross} />
+                  </Pressable>
+                </View>
+                <Text style={styles.message}>{action.sheetMessage}</Text>
+
+                {asksForPhotos(action.target)
+                  ? proofSlots.map((slot, i) => (
+                      <ProofPhotoField
+                        key={slot}
+                        label={texts.photoLabels[i]}
+                        fieldText={texts.photoFieldText}
+                        photo={draft[slot]}
+                        onPress={() => void capture(shown.ride.id, slot, texts.photoPrompt)}
+                      />
+                    ))
+                  : null}
+
+                {asksForReason(action.target) ? (
+                  <TextInput
+                    {...fieldBehaviour(true)}
+                    accessibilityLabel={texts.reasonPlaceholder}
+                    placeholder={texts.reasonPlaceholder}
+                    multiline
+                    numberOfLines={10}
+                    textAlignVertical="top"
+                    value={draft.reason ?? ''}
+                    onChangeText={(reason) =>
+                      dispatch({ type: 'reasonChanged', rideId: shown.ride.id, reason })
+                    }
+                    style={styles.reason}
+                  />
+                ) : null}
+
+                <View style={styles.buttons}>
+                  <SheetButton
+                    label={sheetTexts.cancel}
+                    colour={actionColours.red}
+                    onPress={onClose}
+                  />
+                  <SheetButton
+                    label={sheetTexts.confirm}
+                    colour={actionColours.darkBlue}
+                    onPress={confirm}
+                  />
+                </View>
+              </ScrollView>
+            </View>
+          ) : null}
+        </View>
+      </Modal>
+      <AlertDialog
+        show={warning.show}
+        title={sheetTexts.warningTitle}
+        message={warning.message}
+        showCancelButton
+        showConfirmButton={false}
+        customClickonCancelPressed={() =>
+          setWarning((shownWarning) => ({ ...shownWarning, show: false }))
+        }
+      />
+    </>
+  );
+}
+
+function SheetButton(props: { label: string; colour: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      onPress={props.onPress}
+      style={[styles.button, { backgroundColor: props.colour }]}
+    >
+      <Text style={styles.buttonText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000066' },
+  sheet: {
+    maxHeight: '90%',
+    backgroundColor: ThemeColors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 10,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: {
+    flex: 1,
+    color: ThemeColors.black,
+    fontFamily: ThemeFonts.fontFamily_value,
+    fontSize: 18,
+  },
+  bold: { fontFamily: ThemeFonts.fontFamily_700_value },
+  message: {
+    marginTop: 8,
+    color: ThemeColors.black,
+    fontFamily: ThemeFonts.fontFamily_value,
+    fontSize: 15,
+  },
+  reason: {
+    marginTop: 12,
+    minHeight: 160,
+    borderWidth: 1,
+    borderColor: ThemeColors.black,
+    borderRadius: 10,
+    padding: 10,
+    color: ThemeColors.black,
+    fontFamily: ThemeFonts.fontFamily_value,
+    fontSize: 15,
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16, marginBottom: 10 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: {
+    color: ThemeColors.white,
+    fontFamily: ThemeFonts.fontFamily_500_value,
+    fontSize: 16,
+  },
+});

@@ -1,0 +1,49 @@
+/** "Status +" / "Status X": opens and closes an upcoming ride's action panel. */
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ThemeColors, ThemeFonts } from '../../components';
+import { actionColours } from './actionColours';
+import { hasStatusToggle, type RideWithPanel } from './offeredActions';
+
+export type RideActionToggleProps = {
+  ride: RideWithPanel;
+  /** The ride's `action` flag. */
+  open: boolean;
+  /** Called with the ride and the state asked for: true for "Status +", false for "Status X". */
+  onToggle: (ride: RideWithPanel, open: boolean) => void;
+};
+
+/** Draws nothing for a ride that is not upcoming: its row shows the status badge instead. */
+export const RideActionToggle = memo(function RideActionToggle({
+  ride,
+  open,
+  onToggle,
+}: RideActionToggleProps) {
+  if (!hasStatusToggle(ride)) return null;
+  const label = open ? 'Status X' : 'Status +';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ expanded: open }}
+      hitSlop={8}
+      onPress={() => onToggle(ride, !open)}
+      style={styles.toggle}
+    >
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  toggle: {
+    backgroundColor: actionColours.toggle,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    minHeight: 28,
+    justifyContent: 'center',
+  },
+  text: { color: ThemeColors.black, fontFamily: ThemeFonts.fontFamily_500_value, fontSize: 12 },
+});

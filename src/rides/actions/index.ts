@@ -1,0 +1,29 @@
+/** The status actions of a ride row and the page's confirmation sheet, for the pages that host them. */
+export {
+  RideAction,
+  type RideActionCode,
+  type RideActionTarget,
+  type TargetStatus,
+} from './RideAction';
+export {
+  hasStatus,
+  hasStatusToggle,
+  offeredActions,
+  withPanelToggled,
+  type RideWithPanel,
+} from './offeredActions';
+export { RideActionToggle, type RideActionToggleProps } from './RideActionToggle';
+export { RideActionPanel, type RideActionPanelProps } from './RideActionPanel';
+export { RideActionSheet, type RideActionSheetProps } from './RideActionSheet';
+export { rideActionSheetTexts, type RideActionSheetTexts } from './rideActionSheetTexts';
+export {
+  draftOf,
+  proofDraftsReducer,
+  type ProofDraft,
+  type ProofDraftEvent,
+  type ProofDrafts,
+  type ProofPhoto,
+  type ProofSlot,
+} from './proofDrafts';
+export { useProofDrafts, type ProofDraftStore } from './useProofDrafts';
+export { STATUS_UPDATE_KIND } from './StatusUpdate';
