@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-
 export { EditProfilePage } from './EditProfilePage';
 export { RatingsAndReviewPage } from './RatingsAndReviewPage';
-export const WriteFeedbackPage = PlaceholderScreen;
+export { WriteFeedbackPage } from './WriteFeedbackPage';

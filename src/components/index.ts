@@ -18,4 +18,5 @@ export { AlertDialog, type AlertDialogProps } from './controls/AlertDialog';
 export { LoaderOverlay, type LoaderOverlayProps } from './controls/LoaderOverlay';
 export { useWarningDialog, WARNING_TITLE } from './controls/useWarningDialog';
 export { StarRating, type StarRatingProps } from './controls/StarRating';
+export { HeaderBand, type HeaderBandProps } from './controls/HeaderBand';
 export { images, type ImageName } from './images';

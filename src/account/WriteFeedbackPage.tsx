@@ -1,0 +1,165 @@
+/**
+ * The customer review form that follows a drop-off: stars and a text for the ride's customer,
+ * sent once, then back to the drawer. Whatever goes wrong, the stars and the text stay.
+ */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { navigateTo } from '../app/navigation/navigateTo';
+import { type Send } from '../app/request/createSend';
+import { useDataScreen } from '../app/request/useDataScreen';
+import { type RootScreenProps } from '../app/routes';
+import {
+  AlertDialog,
+  ArrowButton,
+  fieldBehaviour,
+  HeaderBand,
+  LoaderOverlay,
+  StarRating,
+  ThemeColors,
+  ThemeFonts,
+} from '../components';
+import { storeReviewBody } from './storeReviewBody';
+import { writeFeedbackTexts as texts } from './writeFeedbackTexts';
+
+type Props = RootScreenProps<'Write_Feedback_Page'> & {
+  /** Replaces the service sender (tests). */
+  send?: Send;
+};
+
+// The form loads nothing: the sequence only reads the driver id and warns when offline.
+const loadNothing = { trigger: 'firstShow', onReady: () => undefined } as const;
+
+const decorations = ['search', 'bell', 'calendar'] as const;
+
+export function WriteFeedbackPage({ navigation, route, send }: Props) {
+  // The ride, its customer and the name are fixed for the life of the form.
+  const [ride] = useState(route.params);
+  const { driverId, loading, request } = useDataScreen({ load: loadNothing, send });
+  const [rating, setRating] = useState(0);
+  // undefined until the box is first changed.
+  const [review, setReview] = useState<string>();
+  const [warning, setWarning] = useState({ show: false, message: '' });
+  // One review per press, even before the loader has drawn.
+  const sending = useRef(false);
+
+  const toDrawer = () => navigateTo(navigation, 'DrawerNavigationRoutes');
+
+  const submit = () => {
+    if (sending.current) return;
+    if (review === undefined) {
+      setWarning({ show: true, message: texts.noReview });
+      return;
+    }
+    sending.current = true;
+    void request(
+      'storeReview',
+      'Driver/storeReview',
+      storeReviewBody(ride, driverId, review, rating),
+      {
+        onSuccess: () => toDrawer(),
+      },
+    ).finally(() => {
+      sending.current = false;
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBand title={ride.Pagename} onBack={toDrawer} backLabel={texts.back}>
+        {decorations.map((icon) => (
+          <View
+            key={icon}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
+            <FontAwesome name={icon} size={22} color={ThemeColors.white} />
+          </View>
+        ))}
+      </HeaderBand>
+
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.yellowPanel}>
+          <Text style={styles.question} accessibilityRole="header">
+            {texts.question}
+          </Text>
+          <View style={styles.whitePanel}>
+            <Text style={styles.heading}>{texts.heading}</Text>
+            <View style={styles.bar} />
+            <View style={styles.line}>
+              <Text style={styles.label}>{texts.name}</Text>
+              <Text style={styles.value}>{ride.contact_person_name_value}</Text>
+            </View>
+            <View style={styles.line}>
+              <Text style={styles.label}>{texts.ratings}</Text>
+              <StarRating rating={rating} size={25} onChange={setRating} />
+            </View>
+            <TextInput
+              {...fieldBehaviour(true)}
+              accessibilityLabel={texts.reviewPlaceholder}
+              placeholder={texts.reviewPlaceholder}
+              multiline
+              numberOfLines={10}
+              textAlignVertical="top"
+              value={review}
+              onChangeText={setReview}
+              style={styles.reviewBox}
+            />
+            <ArrowButton title={texts.submit} customClick={submit} style={styles.submit} />
+          </View>
+        </View>
+      </ScrollView>
+
+      <AlertDialog
+        show={warning.show}
+        title={texts.warningTitle}
+        message={warning.message}
+        showCancelButton
+        showConfirmButton={false}
+        customClickonCancelPressed={() => setWarning((shown) => ({ ...shown, show: false }))}
+      />
+      <LoaderOverlay loading={loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.white },
+  content: { padding: 16 },
+  yellowPanel: { backgroundColor: ThemeColors.yellow, borderRadius: 16, padding: 14 },
+  question: {
+    color: ThemeColors.black,
+    fontFamily: ThemeFonts.fontFamily_600_value,
+    fontSize: 16,
+    marginBottom: 12,
+  },
+  whitePanel: { backgroundColor: ThemeColors.white, borderRadius: 12, padding: 14 },
+  heading: { color: ThemeColors.black, fontFamily: ThemeFonts.fontFamily_600_value, fontSize: 16 },
+  bar: { width: 40, height: 3, borderRadius: 2, marginTop: 4, backgroundColor: ThemeColors.yellow },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 14, gap: 10 },
+  label: { color: ThemeColors.black, fontFamily: ThemeFonts.fontFamily_500_value, fontSize: 14 },
+  value: {
+    flexShrink: 1,
+    color: ThemeColors.black,
+    fontFamily: ThemeFonts.fontFamily_value,
+    fontSize: 14,
+  },
+  reviewBox: {
+    marginTop: 16,
+    minHeight: 200,
+    borderWidth: 1,
+    borderColor: '#ABABAB',
+    borderRadius: 10,
+    padding: 10,
+    color: ThemeColors.black,
+    fontFamily: ThemeFonts.fontFamily_value,
+    fontSize: 14,
+  },
+  submit: {
+    marginTop: 18,
+    height: 48,
+    borderRadius: 10,
+    backgroundColor: ThemeColors.Button_color,
+  },
+});

@@ -1,0 +1,70 @@
+/**
+ * The blue header band of the pages that open over the drawer: a round white back button, the
+ * page title in white, and whatever the page puts at the right.
+ */
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ThemeColors } from '../theme/ThemeColors';
+import { ThemeFonts } from '../theme/ThemeFonts';
+
+export type HeaderBandProps = {
+  title: string;
+  onBack: () => void;
+  backLabel?: string;
+  /** The right side of the band: icons, buttons. */
+  children?: ReactNode;
+};
+
+export function HeaderBand({ title, onBack, backLabel = 'Back', children }: HeaderBandProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.band, { paddingTop: insets.top + 14 }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={backLabel}
+        hitSlop={6}
+        onPress={onBack}
+        style={styles.back}
+      >
+        <AntDesign name="arrow-left" size={20} color={ThemeColors.main_color} />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.right}>{children}</View>
+    </View>
+  );
+}
+
+const BACK = 38;
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingBottom: 18,
+    backgroundColor: ThemeColors.main_color,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+  },
+  back: {
+    width: BACK,
+    height: BACK,
+    borderRadius: BACK / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ThemeColors.white,
+  },
+  title: {
+    flex: 1,
+    marginLeft: 12,
+    color: ThemeColors.white,
+    fontFamily: ThemeFonts.fontFamily_600_value,
+    fontSize: 17,
+  },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});
