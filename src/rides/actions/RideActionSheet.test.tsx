@@ -10,7 +10,7 @@ import {
 } from '../../app/request/testing/serviceDouble';
 import { keyValueStorage } from '../../platform/storage';
 import { fakes } from '../../platform/testing';
-import { rideActionSheetTexts } from './rideActionSheetTexts';
+import { rideActionSheetTexts, type RideActionSheetTexts } from './rideActionSheetTexts';
 import { renderActionHost, ride, TOMORROW } from './testing/renderActionHost';
 
 const UPDATE = 'Driver/updateTravelStatus';
@@ -23,7 +23,10 @@ beforeEach(async () => {
   await keyValueStorage.setItem('user_id', '57');
 });
 
-async function showHost(rides = [ride()], texts = rideActionSheetTexts.calendar) {
+async function showHost(
+  rides = [ride()],
+  texts: RideActionSheetTexts = rideActionSheetTexts.calendar,
+) {
   const host = renderActionHost({ rides, texts, service });
   await screen.findByText('driver 57');
   return host;
