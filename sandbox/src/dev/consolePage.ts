@@ -1,8 +1,50 @@
-/** The development console: a form that dispatches a new ride to a driver. */
+/**
+ * The development console: a form that dispatches a new ride to a driver, and the proof of the
+ * reported no-shows (reason and photos), as the platform's dispatcher would review it.
+ */
 import { escapeHtml } from '../wire/html';
+import { type NoShowProof } from './noShowProof';
+
+/** Where the console shows a no-show's stored photo. */
+export const noShowPhotoPath = (rideId: number, slot: 1 | 2) =>
+  `/console/no-shows/${rideId}/photos/${slot}`;
+
+function proofPhoto(proof: NoShowProof, slot: 1 | 2): string {
+  if (!proof.photos[slot - 1]) return `<p class="missing">No photo ${slot}</p>`;
+  const src = escapeHtml(noShowPhotoPath(proof.rideId, slot));
+  const alt = escapeHtml(`Photo ${slot} of ride ${proof.rideId}`);
+  return `<figure><img src="${src}" alt="${alt}" width="150"><figcaption>Photo ${slot}</figcaption></figure>`;
+}
+
+function proofItem(proof: NoShowProof): string {
+  const heading = escapeHtml(`Ride ${proof.rideId} · ${proof.referenceNo} · ${proof.passenger}`);
+  const facts = escapeHtml(
+    `Driver ${proof.driverName}; pick-up ${proof.pickupDate} ${proof.pickupTime}` +
+      (proof.reportedAt ? `; reported ${proof.reportedAt}` : ''),
+  );
+  const reason = proof.reason === null ? '(none)' : escapeHtml(proof.reason);
+  return `<li aria-label="${escapeHtml(`No-show of ride ${proof.rideId}`)}">
+<h3>${heading}</h3>
+<p>${facts}</p>
+<p class="reason"><strong>Reason:</strong> ${reason}</p>
+<div class="photos">${proofPhoto(proof, 1)}${proofPhoto(proof, 2)}</div>
+</li>`;
+}
+
+function proofSection(noShows: readonly NoShowProof[]): string {
+  const items = noShows.length
+    ? `<ol class="proof">${noShows.map(proofItem).join('\n')}</ol>`
+    : '<p>No no-shows reported.</p>';
+  return `<section aria-labelledby="no-shows">
+<h2 id="no-shows">No-shows</h2>
+<p>The latest first: each one's reason and the two proof photos the driver sent.</p>
+${items}
+</section>`;
+}
 
 export function consolePage(
   drivers: readonly { id: number; name: string; mobile: string }[],
+  noShows: readonly NoShowProof[] = [],
 ): string {
   const options = drivers
     .map((d) => `<option value="${d.id}">${escapeHtml(`${d.name} (${d.mobile})`)}</option>`)
@@ -11,7 +53,9 @@ export function consolePage(
 <html lang="en">
 <head><meta charset="utf-8"><title>Sandbox console</title>
 <style>body{font-family:system-ui,sans-serif;margin:2rem} label,button,select{font-size:1rem}
-button{min-height:44px;padding:0 1rem} .note{background:#fff4d6;padding:.6rem 1rem;border-radius:.4rem}</style>
+button{min-height:44px;padding:0 1rem} .note{background:#fff4d6;padding:.6rem 1rem;border-radius:.4rem}
+.proof{padding-left:1.2rem} .proof li{margin-bottom:1.5rem} .reason{white-space:pre-wrap}
+.photos{display:flex;gap:1rem} figure{margin:0} img{border:1px solid #ccc;height:auto} .missing{color:#a00}</style>
 </head>
 <body>
 <h1>Sandbox console</h1>
@@ -22,6 +66,7 @@ button{min-height:44px;padding:0 1rem} .note{background:#fff4d6;padding:.6rem 1r
   <button type="submit">Assign a new ride for today</button>
 </form>
 <p id="result" role="status"></p>
+${proofSection(noShows)}
 <script>
 document.getElementById('dispatch').addEventListener('submit', async (event) => {
   event.preventDefault();

@@ -1,6 +1,7 @@
 /**
  * Development routes, loopback only: the web push channel (/dev/push/*), dispatch of a new ride
- * (/dev/dispatch and the /console page) and, when enabled, a reset of the database.
+ * (/dev/dispatch and the /console page, which also shows the no-shows' proof and serves their
+ * photos) and, when enabled, a reset of the database.
  */
 import { type OutgoingHttpHeaders } from 'node:http';
 
@@ -15,6 +16,7 @@ import { loopbackOnly } from '../wire/loopback';
 import { wireId } from '../wire/wireId';
 import { consolePage } from './consolePage';
 import { dispatchRide } from './dispatchRide';
+import { listNoShowProof, readNoShowPhoto } from './noShowProof';
 
 type DevDeps = {
   db: Db;
@@ -71,7 +73,28 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     const drivers = db
       .prepare('SELECT id, name, mobile_number AS mobile FROM drivers ORDER BY id LIMIT 50')
       .all() as { id: number; name: string; mobile: string }[];
-    return reply.header('Content-Type', 'text/html; charset=utf-8').send(consolePage(drivers));
+    return reply
+      .header('Content-Type', 'text/html; charset=utf-8')
+      .send(consolePage(drivers, listNoShowProof(db)));
+  });
+
+  app.get('/console/no-shows/:rideId/photos/:slot', guard, async (request, reply) => {
+    const { rideId, slot } = request.params as { rideId: string; slot: string };
+    const id = wireId(rideId);
+    const photo =
+      id !== null && (slot === '1' || slot === '2')
+        ? readNoShowPhoto(db, id, Number(slot) as 1 | 2)
+        : null;
+    if (!photo) return reply.code(404).send(refuse(404, 'No such proof photo'));
+    return (
+      reply
+        .header('Content-Type', photo.type)
+        // Served as the picture it is, never sniffed into anything else, and never kept.
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Content-Security-Policy', "default-src 'none'")
+        .header('Cache-Control', 'no-store')
+        .send(photo.bytes)
+    );
   });
 
   app.post('/dev/reset', guard, async (_request, reply) => {

@@ -34,6 +34,9 @@ const kinds: { type: string; aliases: string[]; matches: (b: Buffer) => boolean 
   },
 ];
 
+/** The kinds a stored proof photo can be of: the only types it is ever served as. */
+export const proofImageTypes: readonly string[] = kinds.map((k) => k.type);
+
 // The plain "data:" form of a data URI is read too: both carry the same photo.
 const dataText = /^data:\+?([a-z0-9.+-]{1,64}\/[a-z0-9.+-]{1,64});base64,/i;
 const base64Body = /^[A-Za-z0-9+/]*={0,2}$/;
