@@ -1,0 +1,105 @@
+import { expect, menuButton, resetSandbox, test, visible } from '../support/fixtures';
+import { openRoute } from '../support/openRoute';
+import { allRides, driverService, watchServiceHeaders } from '../support/service';
+import { signInByWhatsapp } from '../support/signin';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+const localToday = () => {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+};
+
+// Until a ride page hosts the drop-off, the form is opened the way the drop-off opens it: by
+// route, with the ride's parameters. The ride is the seed's completed ride of today, not yet
+// reviewed.
+async function openFormForTodaysCompletedRide(
+  page: Parameters<typeof signInByWhatsapp>[0],
+  request: Parameters<typeof signInByWhatsapp>[1],
+) {
+  const clientKey = watchServiceHeaders(page);
+  await signInByWhatsapp(page, request);
+  const service = await driverService(page, request, clientKey);
+  const ride = (await allRides(service, '57')).find(
+    (r) => String(r.travel_status_id) === '37' && r.pickup_date === localToday(),
+  );
+  expect(ride, 'a completed ride today in the seed').toBeDefined();
+  const params = {
+    Pagename: 'Write Feedback',
+    contact_person_name_value: ride!.contact_person_name,
+    Ride_id: String(ride!.id),
+    customer_id_value: String(ride!.customer_id),
+  };
+  await openRoute(page, 'Write_Feedback_Page', params);
+  await expect(page.getByRole('heading', { name: 'Write Feedback' })).toBeVisible();
+  return { service, ride: ride!, params };
+}
+
+test.describe('the customer review form', () => {
+  test('warns without a review, stores stars and text, and returns to the drawer', async ({
+    page,
+    request,
+  }) => {
+    const { service, ride } = await openFormForTodaysCompletedRide(page, request);
+    await expect(visible(page, ride.contact_person_name)).toBeVisible();
+
+    await page.getByRole('button', { name: 'Submit Review' }).click();
+    await expect(visible(page, 'Enter Review')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(visible(page, 'Enter Review')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Rate 4 of 5' }).click();
+    await page
+      .getByPlaceholder('Please write your review here...')
+      .fill('Punctual and friendly; easy pick-up at the hotel.');
+    await page.getByRole('button', { name: 'Submit Review' }).click();
+    await expect(menuButton(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Write Feedback' })).toHaveCount(0);
+
+    const reviews = await service.post('Driver/getReview', { driver_id: '57', domain_id: '8' });
+    expect(reviews.Data).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          rating: 4,
+          description: 'Punctual and friendly; easy pick-up at the hotel.',
+        }),
+      ]),
+    );
+  });
+
+  test('a refused review keeps the stars and the text', async ({ page, request, dialogs }) => {
+    const { service, ride } = await openFormForTodaysCompletedRide(page, request);
+    const stored = await service.post('Driver/storeReview', {
+      domain_id: '8',
+      ride_id: ride.id,
+      customer_id: ride.customer_id,
+      description: 'Reviewed from another phone',
+      driver_id: '57',
+      rating: 5,
+    });
+    expect(stored.Code).toBe(200);
+
+    await page.getByRole('button', { name: 'Rate 2 of 5' }).click();
+    const box = page.getByPlaceholder('Please write your review here...');
+    await box.fill('Second try');
+    await page.getByRole('button', { name: 'Submit Review' }).click();
+    await dialogs.waitFor('"This ride has been reviewed already"');
+    await expect(box).toHaveValue('Second try');
+    // FontAwesome's filled star (U+F005) up to the rating, its outline (U+F006) after it.
+    const stars = page.getByRole('button', { name: /^Rate \d of 5$/ });
+    await expect(stars).toHaveText(['\uf005', '\uf005', '\uf006', '\uf006', '\uf006']);
+  });
+
+  test('the back button returns to the drawer and sends nothing', async ({ page, request }) => {
+    await openFormForTodaysCompletedRide(page, request);
+    let sent = false;
+    page.on('request', (r) => {
+      if (r.url().endsWith('Driver/storeReview')) sent = true;
+    });
+    await page.getByPlaceholder('Please write your review here...').fill('Not sent');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(menuButton(page)).toBeVisible();
+    expect(sent).toBe(false);
+  });
+});
