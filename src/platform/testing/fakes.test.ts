@@ -150,6 +150,22 @@ describe('camera fake', () => {
     expect(fakes.camera.calls).toEqual([options, options]);
   });
 
+  it('holds reads back until told, then answers them in order', async () => {
+    fakes.fileBase64.files.set('file:///a.jpg', 'QQ==');
+    fakes.fileBase64.holdReads();
+    const answers: string[] = [];
+    const reads = [
+      fileBase64.readBase64('file:///a.jpg').then((b) => answers.push(`a ${b}`)),
+      fileBase64.readBase64('file:///b.jpg').catch(() => answers.push('b missing')),
+    ];
+    await Promise.resolve();
+    expect(answers).toEqual([]);
+    fakes.fileBase64.releaseReads();
+    await Promise.all(reads);
+    expect(answers).toEqual(['a QQ==', 'b missing']);
+    expect(fakes.fileBase64.reads).toEqual(['file:///a.jpg', 'file:///b.jpg']);
+  });
+
   it('cannot read a file nobody made', async () => {
     await expect(fileBase64.readBase64('file:///nowhere.jpg')).rejects.toThrow();
   });
