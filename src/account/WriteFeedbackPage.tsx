@@ -3,7 +3,7 @@
  * sent once, then back to the drawer. Whatever goes wrong, the stars and the text stay.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { navigateTo } from '../app/navigation/navigateTo';
@@ -11,7 +11,6 @@ import { type Send } from '../app/request/createSend';
 import { useDataScreen } from '../app/request/useDataScreen';
 import { type RootScreenProps } from '../app/routes';
 import {
-  AlertDialog,
   ArrowButton,
   fieldBehaviour,
   HeaderBand,
@@ -19,6 +18,7 @@ import {
   StarRating,
   ThemeColors,
   ThemeFonts,
+  useWarningDialog,
 } from '../components';
 import { storeReviewBody } from './storeReviewBody';
 import { writeFeedbackTexts as texts } from './writeFeedbackTexts';
@@ -36,33 +36,30 @@ const decorations = ['search', 'bell', 'calendar'] as const;
 export function WriteFeedbackPage({ navigation, route, send }: Props) {
   // The ride, its customer and the name are fixed for the life of the form.
   const [ride] = useState(route.params);
-  const { driverId, loading, request } = useDataScreen({ load: loadNothing, send });
+  const { driverId, loading, request, exclusive } = useDataScreen({ load: loadNothing, send });
   const [rating, setRating] = useState(0);
   // undefined until the box is first changed.
   const [review, setReview] = useState<string>();
-  const [warning, setWarning] = useState({ show: false, message: '' });
-  // One review per press, even before the loader has drawn.
-  const sending = useRef(false);
+  const { showWarning, dialog: warningDialog } = useWarningDialog();
 
   const toDrawer = () => navigateTo(navigation, 'DrawerNavigationRoutes');
 
   const submit = () => {
-    if (sending.current) return;
     if (review === undefined) {
-      setWarning({ show: true, message: texts.noReview });
+      showWarning(texts.noReview);
       return;
     }
-    sending.current = true;
-    void request(
-      'storeReview',
-      'Driver/storeReview',
-      storeReviewBody(ride, driverId, review, rating),
-      {
-        onSuccess: () => toDrawer(),
-      },
-    ).finally(() => {
-      sending.current = false;
-    });
+    // One review per press, even before the loader has drawn.
+    void exclusive('storeReview', () =>
+      request(
+        'storeReview',
+        'Driver/storeReview',
+        storeReviewBody(ride, driverId, review, rating),
+        {
+          onSuccess: () => toDrawer(),
+        },
+      ),
+    );
   };
 
   return (
@@ -111,14 +108,7 @@ export function WriteFeedbackPage({ navigation, route, send }: Props) {
         </View>
       </ScrollView>
 
-      <AlertDialog
-        show={warning.show}
-        title={texts.warningTitle}
-        message={warning.message}
-        showCancelButton
-        showConfirmButton={false}
-        customClickonCancelPressed={() => setWarning((shown) => ({ ...shown, show: false }))}
-      />
+      {warningDialog}
       <LoaderOverlay loading={loading} />
     </View>
   );

@@ -7,6 +7,5 @@ export const writeFeedbackTexts = {
   ratings: 'Ratings',
   reviewPlaceholder: 'Please write your review here...',
   submit: 'Submit Review',
-  warningTitle: 'WARNING',
   noReview: 'Enter Review',
 } as const;

@@ -5,12 +5,12 @@
  * after a drop-off, opens the review form.
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { navigateTo, type AnyNavigation } from '../../app/navigation/navigateTo';
 import { type ServiceRequestFn } from '../../app/request/useDataScreen';
-import { AlertDialog, fieldBehaviour, ThemeColors, ThemeFonts } from '../../components';
+import { fieldBehaviour, ThemeColors, ThemeFonts, useWarningDialog } from '../../components';
 import { actionColours } from './actionColours';
 import { draftOf, proofSlots } from './proofDrafts';
 import { ProofPhotoField } from './ProofPhotoField';
@@ -39,8 +39,6 @@ export type RideActionSheetProps = {
   proofDrafts?: ProofDraftStore;
 };
 
-type Warning = { show: boolean; message: string };
-
 export function RideActionSheet({
   target,
   onClose,
@@ -54,8 +52,7 @@ export function RideActionSheet({
   const ownDrafts = useProofDrafts();
   const { drafts, dispatch } = proofDrafts ?? ownDrafts;
   const capture = useProofCapture(dispatch);
-  const [warning, setWarning] = useState<Warning>({ show: false, message: '' });
-  const showWarning = useCallback((message: string) => setWarning({ show: true, message }), []);
+  const { showWarning, dialog: warningDialog } = useWarningDialog();
   // One update per press: a second "Confirm" while one is out sends nothing.
   const sending = useRef(false);
 
@@ -172,16 +169,7 @@ export function RideActionSheet({
           ) : null}
         </View>
       </Modal>
-      <AlertDialog
-        show={warning.show}
-        title={sheetTexts.warningTitle}
-        message={warning.message}
-        showCancelButton
-        showConfirmButton={false}
-        customClickonCancelPressed={() =>
-          setWarning((shownWarning) => ({ ...shownWarning, show: false }))
-        }
-      />
+      {warningDialog}
     </>
   );
 }

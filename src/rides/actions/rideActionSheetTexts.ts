@@ -33,7 +33,6 @@ export const sheetTexts = {
   cancel: 'Cancel',
   confirm: 'Confirm',
   close: 'Close',
-  warningTitle: 'WARNING',
   camera: 'Camera',
   /** The driver cancelled the camera: Android's text, and every other platform's. */
   cameraCancelledAndroid: 'User Cancel Camera',
