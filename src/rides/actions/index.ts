@@ -2,6 +2,7 @@
 export {
   RideAction,
   type RideActionCode,
+  type RideActionEntry,
   type RideActionTarget,
   type TargetStatus,
 } from './RideAction';
