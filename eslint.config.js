@@ -67,7 +67,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Alert', 'Linking'],
-              message: 'Use the alert and dialler ports in src/platform.',
+              message: 'Use the alert, dialler and maps ports in src/platform.',
             },
           ],
         },

@@ -5,6 +5,7 @@ import { camera } from '../camera';
 import { deviceInfo } from '../deviceInfo';
 import { dialler } from '../dialler';
 import { fileBase64 } from '../fileBase64';
+import { maps } from '../maps';
 import { network } from '../network';
 import { notificationPermission } from '../notificationPermission';
 import { push } from '../push';
@@ -28,6 +29,7 @@ describe('wiring', () => {
     ['camera', camera, fakes.camera],
     ['fileBase64', fileBase64, fakes.fileBase64],
     ['dialler', dialler, fakes.dialler],
+    ['maps', maps, fakes.maps],
     ['deviceInfo', deviceInfo, fakes.deviceInfo],
   ])('the %s port is its fake', (_name, port, fake) => {
     expect(port).toBe(fake);

@@ -9,6 +9,7 @@ import { createDeviceInfoFake } from './deviceInfoFake';
 import { createDiallerFake } from './diallerFake';
 import { createFileBase64Fake } from './fileBase64Fake';
 import { createKeyValueStorageFake } from './keyValueStorageFake';
+import { createMapsFake } from './mapsFake';
 import { createNetworkFake } from './networkFake';
 import { createNotificationPermissionFake } from './notificationPermissionFake';
 import { createPushFake } from './pushFake';
@@ -27,6 +28,7 @@ export const fakes = {
   camera: createCameraFake(fileBase64),
   fileBase64,
   dialler: createDiallerFake(),
+  maps: createMapsFake(),
   deviceInfo: createDeviceInfoFake(),
 };
 
