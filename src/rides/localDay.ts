@@ -2,4 +2,4 @@
 import dayjs from 'dayjs';
 
 /** Today's local date, made at the moment of the call. */
-export const todayText = (now: Date = new Date()): string => dayjs(now).format('YYYY-MM-DD');
+export const localDayNow = (now: Date = new Date()): string => dayjs(now).format('YYYY-MM-DD');

@@ -1,0 +1,217 @@
+/**
+ * The card of one ride in the home and search lists. Memoised: a list re-renders only the cards
+ * whose ride changed, so the handlers it is given must be stable.
+ *
+ * Home: the pick-up time at the top right, and the status name in red, which always opens the
+ * upcoming calendar. Search: the pick-up date instead, a status badge (red for cancelled and
+ * no-show rides, green otherwise) that opens the upcoming calendar only for an upcoming ride,
+ * and the booking reference under it.
+ */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ThemeColors, ThemeFonts } from '../../components';
+import { type RideRecord, shownText } from '../rideRecord';
+import { RideStatus, sameStatus } from '../rideStatus';
+import { titleCaseName } from '../titleCaseName';
+import { cardTexts as t } from './cardTexts';
+
+export type RideSummaryCardVariant = 'home' | 'search';
+
+export type RideSummaryCardProps = {
+  ride: RideRecord;
+  /** The name area: opens the passenger details of this ride. */
+  onOpenDetails: (ride: RideRecord) => void;
+  /** The status control: the host opens `Calendar_page` with "Upcoming" and "94". */
+  onOpenStatus: (ride: RideRecord) => void;
+  variant?: RideSummaryCardVariant;
+};
+
+const STATUS_RED = '#DA2D2D';
+const BADGE_RED = '#FF523A';
+const BADGE_GREEN = '#67C25F';
+
+/** The search card's badge: red and inert for cancelled and no-show rides, else green. */
+export function searchBadge(status: unknown): { color: string; opensUpcoming: boolean } {
+  const red = sameStatus(status, RideStatus.cancelled) || sameStatus(status, RideStatus.noShow);
+  return {
+    color: red ? BADGE_RED : BADGE_GREEN,
+    opensUpcoming: sameStatus(status, RideStatus.upcoming),
+  };
+}
+
+function Line({ label, value }: { label: string; value: unknown }) {
+  return (
+    <Text style={styles.line}>
+      <Text style={styles.lineLabel}>{label}</Text>
+      {shownText(value)}
+    </Text>
+  );
+}
+
+function StatusControl({
+  ride,
+  variant,
+  onOpenStatus,
+}: Pick<RideSummaryCardProps, 'ride' | 'variant' | 'onOpenStatus'>) {
+  const name = shownText(ride.travel_status_name);
+  if (variant === 'search') {
+    const badge = searchBadge(ride.travel_status_id);
+    const text = <Text style={styles.badgeText}>{name}</Text>;
+    return badge.opensUpcoming ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityHint={t.statusHint}
+        onPress={() => onOpenStatus(ride)}
+        style={[styles.badge, { backgroundColor: badge.color }]}
+      >
+        {text}
+      </Pressable>
+    ) : (
+      <View style={[styles.badge, { backgroundColor: badge.color }]}>{text}</View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityHint={t.statusHint}
+      onPress={() => onOpenStatus(ride)}
+      hitSlop={8}
+    >
+      <Text style={styles.statusName}>{name}</Text>
+    </Pressable>
+  );
+}
+
+function RideSummaryCardView({
+  ride,
+  onOpenDetails,
+  onOpenStatus,
+  variant = 'home',
+}: RideSummaryCardProps) {
+  const name = titleCaseName(ride.contact_person_name);
+  const search = variant === 'search';
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          accessibilityHint={t.detailsHint}
+          onPress={() => onOpenDetails(ride)}
+          style={styles.nameArea}
+        >
+          <FontAwesome name="eye" size={16} color={ThemeColors.blue} />
+          <Text style={styles.name}>{name}</Text>
+        </Pressable>
+        <View style={styles.corner}>
+          <Text style={search ? styles.cornerSmall : styles.cornerText}>
+            {shownText(search ? ride.pickup_date : ride.pickup_time)}
+          </Text>
+        </View>
+      </View>
+
+      <Line label={t.pickup} value={ride.pickup_from} />
+      <Line label={t.drop} value={ride.drop_at} />
+
+      {/* Carried by the card and never shown: neither type nor price appears anywhere. */}
+      <View
+        style={styles.hidden}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        <Line label={t.typeRow} value={ride.booking_type} />
+        <Text>
+          {t.type} {shownText(ride.booking_type)} {t.price} {t.currency}
+          {shownText(ride.trip_rate)}
+        </Text>
+      </View>
+
+      <View style={styles.separator} />
+      <View style={styles.statusRow}>
+        <Text style={[styles.statusLabel, search && styles.half]}>{t.status}</Text>
+        <View style={search ? styles.half : undefined}>
+          <StatusControl ride={ride} variant={variant} onOpenStatus={onOpenStatus} />
+        </View>
+      </View>
+
+      {search ? (
+        <>
+          <View style={styles.separator} />
+          <View style={styles.refRow}>
+            <Text style={styles.statusLabel}>{t.refNo}</Text>
+            <Text style={styles.line}>{shownText(ride.travel_reference_no)}</Text>
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export const RideSummaryCard = memo(RideSummaryCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#E2E2E2',
+    backgroundColor: ThemeColors.white,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  nameArea: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: 4 },
+  name: {
+    marginLeft: 6,
+    flexShrink: 1,
+    color: ThemeColors.blue,
+    fontFamily: ThemeFonts.fontFamily_600_value,
+    fontSize: 15,
+  },
+  corner: {
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 6,
+    backgroundColor: '#F1F1F1',
+  },
+  cornerText: {
+    fontFamily: ThemeFonts.fontFamily_500_value,
+    fontSize: 13,
+    color: ThemeColors.black,
+  },
+  cornerSmall: {
+    fontFamily: ThemeFonts.fontFamily_500_value,
+    fontSize: 11,
+    color: ThemeColors.black,
+  },
+  line: {
+    marginTop: 4,
+    fontFamily: ThemeFonts.fontFamily_value,
+    fontSize: 13,
+    color: ThemeColors.black,
+  },
+  lineLabel: { fontFamily: ThemeFonts.fontFamily_600_value },
+  hidden: { display: 'none' },
+  separator: { height: 1, marginVertical: 8, backgroundColor: '#EDEDED' },
+  statusRow: { flexDirection: 'row', alignItems: 'center' },
+  statusLabel: {
+    marginRight: 10,
+    fontFamily: ThemeFonts.fontFamily_600_value,
+    fontSize: 13,
+    color: ThemeColors.black,
+  },
+  statusName: { color: STATUS_RED, fontFamily: ThemeFonts.fontFamily_600_value, fontSize: 13 },
+  half: { flex: 1 },
+  badge: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12 },
+  badgeText: {
+    color: ThemeColors.white,
+    fontFamily: ThemeFonts.fontFamily_500_value,
+    fontSize: 12,
+  },
+  refRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+});

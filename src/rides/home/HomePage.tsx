@@ -1,0 +1,185 @@
+/**
+ * The home dashboard: the counts of the driver's upcoming, completed, cancelled and no-show
+ * rides as tiles that open the calendar for that status, and today's rides, each opening its
+ * passenger details. Everything is fetched again whenever the screen comes to the front.
+ */
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { navigateTo } from '../../app/navigation/navigateTo';
+import { type Send } from '../../app/request/createSend';
+import { type DataScreen, useDataScreen } from '../../app/request/useDataScreen';
+import { type EntryScreenProps } from '../../app/routes';
+import { LoaderOverlay, ThemeColors, ThemeFonts } from '../../components';
+import { notificationPermission } from '../../platform/notificationPermission';
+import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
+import { RideSummaryCard } from '../cards/RideSummaryCard';
+import { localDayNow } from '../localDay';
+import { PassengerDetailsSheet } from '../passenger/PassengerDetailsSheet';
+import { usePassengerDetails } from '../passenger/usePassengerDetails';
+import { keepUnchangedRides } from '../query/keepUnchangedRides';
+import { rideListBody } from '../query/rideListBody';
+import {
+  initialDashboardCounts,
+  initialRideList,
+  readDashboardReply,
+} from '../query/rideListReply';
+import { type RideRecord, rideKey } from '../rideRecord';
+import { type CountTile, countTiles } from './countTiles';
+import { homeTexts } from './homeTexts';
+import { RideCountTile } from './RideCountTile';
+
+export const DASHBOARD_QUERY = 'dashboard';
+
+type Props = EntryScreenProps<'HomePage'> & {
+  /** Replaces the service sender (tests). */
+  send?: Send;
+};
+
+// The phone pulls the list down to refresh; a browser has no pull, so it gets a button instead.
+const pullToRefresh = Platform.OS !== 'web';
+
+export function HomePage({ navigation, send }: Props) {
+  const [counts, setCounts] = useState(initialDashboardCounts);
+  const [list, setList] = useState(initialRideList);
+
+  const screen: DataScreen = useDataScreen({
+    load: {
+      trigger: 'everyFocus',
+      onReady: (driverId) => {
+        void screen.request(
+          DASHBOARD_QUERY,
+          'Driver/driverAllBooking',
+          rideListBody({ kind: 'dashboard', date: localDayNow(), driverId }),
+          {
+            onSuccess: (envelope) => {
+              const reading = readDashboardReply(envelope.Data);
+              if (reading === 'unreadable') return reading;
+              setCounts(reading.counts);
+              const next = reading.list;
+              if (next) setList((shown) => keepUnchangedRides(shown, next));
+              return undefined;
+            },
+          },
+        );
+      },
+    },
+    send,
+  });
+  const passenger = usePassengerDetails(screen);
+  const { reload } = screen;
+
+  useEffect(() => {
+    // Asked once, when the screen is created; the answer changes nothing here.
+    void notificationPermission.requestNotificationPermission();
+  }, []);
+
+  const openTile = useCallback(
+    (tile: CountTile) =>
+      navigateTo(navigation, 'Calendar_page', {
+        Pagename: tile.Pagename,
+        status_id: tile.status_id,
+      }),
+    [navigation],
+  );
+  const openUpcoming = useCallback(
+    () => navigateTo(navigation, 'Calendar_page', { Pagename: 'Upcoming', status_id: '94' }),
+    [navigation],
+  );
+  const refresh = useCallback(() => void reload(), [reload]);
+
+  const openDetails = passenger.open;
+  const renderRide = useCallback<ListRenderItem<RideRecord>>(
+    ({ item }) => (
+      <RideSummaryCard ride={item} onOpenDetails={openDetails} onOpenStatus={openUpcoming} />
+    ),
+    [openDetails, openUpcoming],
+  );
+
+  const header = useMemo(
+    () => (
+      <View>
+        <View style={styles.tiles}>
+          {countTiles.map((tile) => (
+            <View key={tile.counter} style={styles.tileCell}>
+              <RideCountTile tile={tile} count={counts[tile.counter]} onPress={openTile} />
+            </View>
+          ))}
+        </View>
+        <View style={styles.headingRow}>
+          <View>
+            <Text style={styles.heading} accessibilityRole="header">
+              {homeTexts.todaysBooking}
+            </Text>
+            <View style={styles.headingBar} />
+          </View>
+          {pullToRefresh ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={homeTexts.refresh}
+              hitSlop={8}
+              onPress={refresh}
+            >
+              <FontAwesome name="refresh" size={18} color={ThemeColors.main_color} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+    ),
+    [counts, openTile, refresh],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        testID="home-rides"
+        data={list.rides as RideRecord[]}
+        keyExtractor={rideKey}
+        renderItem={renderRide}
+        ListHeaderComponent={header}
+        ListEmptyComponent={list.empty ? <NoRidesPlaceholder /> : null}
+        contentContainerStyle={styles.content}
+        {...(pullToRefresh ? { onRefresh: refresh, refreshing: false } : {})}
+      />
+      <PassengerDetailsSheet {...passenger.sheetProps} />
+      <LoaderOverlay loading={screen.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.white },
+  content: { paddingBottom: 24 },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: 10,
+    paddingTop: 16,
+  },
+  tileCell: { width: '50%', padding: 6 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+    marginTop: 14,
+    marginBottom: 12,
+  },
+  heading: { fontFamily: ThemeFonts.fontFamily_600_value, fontSize: 16, color: ThemeColors.black },
+  headingBar: {
+    width: 40,
+    height: 3,
+    marginTop: 4,
+    borderRadius: 2,
+    backgroundColor: ThemeColors.yellow,
+  },
+});

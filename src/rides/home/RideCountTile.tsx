@@ -1,0 +1,86 @@
+/**
+ * One count tile of the dashboard: an icon and a two-line label at the left, the count in large
+ * figures at the right. It responds only when its count, read as an integer, is above 0; at 0
+ * it looks the same and does nothing.
+ */
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images, ThemeColors, ThemeFonts } from '../../components';
+import { shownText } from '../rideRecord';
+import { type CountTile, isResponsiveCount, tileTints } from './countTiles';
+
+export type RideCountTileProps = {
+  tile: CountTile;
+  count: number | string;
+  onPress: (tile: CountTile) => void;
+};
+
+function RideCountTileView({ tile, count, onPress }: RideCountTileProps) {
+  const tint = tileTints[tile.tint];
+  const shown = shownText(count);
+  const responds = isResponsiveCount(count);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${tile.firstLine} ${tile.secondLine} ${shown}`}
+      disabled={!responds}
+      onPress={() => onPress(tile)}
+      style={[styles.tile, { borderColor: tint.border }]}
+    >
+      <View style={styles.left}>
+        <Image
+          source={images[tile.icon]}
+          style={styles.icon}
+          accessible={false}
+          importantForAccessibility="no"
+        />
+        <View style={styles.label}>
+          <Text style={styles.firstLine}>{tile.firstLine}</Text>
+          <Text style={styles.secondLine}>{tile.secondLine}</Text>
+        </View>
+      </View>
+      <View style={[styles.countBox, { backgroundColor: tint.box, borderColor: tint.border }]}>
+        <Text style={styles.count} numberOfLines={1} adjustsFontSizeToFit>
+          {shown}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const RideCountTile = memo(RideCountTileView);
+
+const styles = StyleSheet.create({
+  tile: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 72,
+    padding: 8,
+    borderWidth: 1,
+    borderRadius: 10,
+    backgroundColor: ThemeColors.white,
+  },
+  left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  icon: { width: 30, height: 30, resizeMode: 'contain' },
+  label: { marginLeft: 6, flexShrink: 1 },
+  firstLine: {
+    fontFamily: ThemeFonts.fontFamily_600_value,
+    fontSize: 13,
+    color: ThemeColors.black,
+  },
+  secondLine: { fontFamily: ThemeFonts.fontFamily_value, fontSize: 12, color: ThemeColors.black },
+  countBox: {
+    minWidth: 48,
+    height: 48,
+    marginLeft: 6,
+    paddingHorizontal: 6,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { fontFamily: ThemeFonts.fontFamily_800_value, fontSize: 22, color: ThemeColors.black },
+});

@@ -1,0 +1,207 @@
+/**
+ * The passenger details of one ride in a modal panel across the top of the screen. The host
+ * page owns its state (see usePassengerDetails): the sheet only shows what it is given.
+ */
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentProps, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ThemeColors, ThemeFonts } from '../../components';
+import { dialler } from '../../platform/dialler';
+import { maps } from '../../platform/maps';
+import { titleCaseName } from '../titleCaseName';
+import { canCall, type PassengerDisplay } from './passengerLookup';
+import { passengerTexts as t } from './passengerTexts';
+import { ServiceLink } from './ServiceLink';
+
+export type PassengerDetailsSheetProps = {
+  visible: boolean;
+  details: PassengerDisplay;
+  /** The close button (and the system back action): hides the sheet, keeps its values. */
+  onClose: () => void;
+};
+
+type IconName = ComponentProps<typeof FontAwesome>['name'];
+
+const LINK_BLUE = '#3F90DB';
+
+function DetailLine({
+  icon,
+  label,
+  children,
+  trailing,
+}: {
+  icon: IconName;
+  label: string;
+  children?: ReactNode;
+  trailing?: ReactNode;
+}) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.lineIcon}>
+        <FontAwesome name={icon} size={16} color={ThemeColors.main_color} />
+      </View>
+      <Text style={styles.lineText}>
+        <Text style={styles.label}>{label}</Text>
+        {children}
+      </Text>
+      {trailing}
+    </View>
+  );
+}
+
+function Directions({ place, label }: { place: string; label: string }) {
+  if (place === '') return null;
+  return (
+    <ServiceLink
+      href={maps.directionsLink(place)}
+      onOpen={() => void maps.openDirections(place)}
+      accessibilityLabel={label}
+      newTab
+      style={styles.directions}
+    >
+      <MaterialIcons name="directions" size={24} color={LINK_BLUE} />
+    </ServiceLink>
+  );
+}
+
+export function PassengerDetailsSheet({ visible, details, onClose }: PassengerDetailsSheetProps) {
+  const d = details;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} accessibilityViewIsModal>
+          <View style={styles.titleRow}>
+            <View>
+              <Text style={styles.title} accessibilityRole="header">
+                {t.title}
+              </Text>
+              <View style={styles.titleBar} />
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t.close}
+              hitSlop={10}
+              onPress={onClose}
+            >
+              <AntDesign name="close-circle" size={26} color="red" />
+            </Pressable>
+          </View>
+
+          <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+            <View style={styles.nameRow}>
+              <View style={styles.nameBox}>
+                <Text style={styles.name}>{titleCaseName(d.contact_person_name)}</Text>
+              </View>
+              <Text style={styles.ref}>
+                {t.ref}
+                {d.travel_reference_no}
+              </Text>
+            </View>
+
+            <DetailLine
+              icon="car"
+              label={t.pickup}
+              trailing={<Directions place={d.pickup_from} label={t.directionsToPickup} />}
+            >
+              {d.pickup_from}
+            </DetailLine>
+            <DetailLine
+              icon="car"
+              label={t.drop}
+              trailing={<Directions place={d.drop_at} label={t.directionsToDrop} />}
+            >
+              {d.drop_at}
+            </DetailLine>
+            <DetailLine icon="clock-o" label={t.time}>
+              {d.pickup_time}
+            </DetailLine>
+            <DetailLine icon="calendar" label={t.date}>
+              {d.pickup_date}
+            </DetailLine>
+            <DetailLine icon="users" label={t.adults}>
+              {d.total_adult}
+              {t.children}
+              {d.total_children}
+              {t.infants}
+              {d.total_infant}
+            </DetailLine>
+            <DetailLine icon="phone" label={t.contact}>
+              {d.contact}
+              {canCall(d.contact) ? (
+                <>
+                  {' '}
+                  <ServiceLink
+                    href={dialler.telLink(d.contact)}
+                    onOpen={() => void dialler.dial(d.contact)}
+                    style={styles.call}
+                  >
+                    {t.call}
+                  </ServiceLink>
+                </>
+              ) : null}
+            </DetailLine>
+            <DetailLine icon="globe" label={t.nationality}>
+              {d.customer_nationality_name}
+            </DetailLine>
+            <DetailLine icon="clipboard" label={t.notes}>
+              {d.transfer_note}
+            </DetailLine>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: '#00000080' },
+  panel: {
+    backgroundColor: ThemeColors.white,
+    maxHeight: '90%',
+    paddingTop: 20,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+  },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  title: { fontFamily: ThemeFonts.fontFamily_700_value, fontSize: 16, color: ThemeColors.black },
+  titleBar: {
+    width: 40,
+    height: 3,
+    marginTop: 4,
+    borderRadius: 2,
+    backgroundColor: ThemeColors.yellow,
+  },
+  body: { marginTop: 12 },
+  bodyContent: { paddingBottom: 8 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginBottom: 8 },
+  nameBox: {
+    backgroundColor: '#EFEFEF',
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginRight: 10,
+    flexShrink: 1,
+  },
+  name: { fontFamily: ThemeFonts.fontFamily_600_value, fontSize: 14, color: ThemeColors.black },
+  ref: { fontFamily: ThemeFonts.fontFamily_value, fontSize: 13, color: 'grey' },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  lineIcon: { width: 26, alignItems: 'center', marginRight: 8 },
+  lineText: {
+    flex: 1,
+    fontFamily: ThemeFonts.fontFamily_value,
+    fontSize: 13,
+    color: ThemeColors.black,
+  },
+  label: { fontFamily: ThemeFonts.fontFamily_500_value },
+  call: {
+    color: LINK_BLUE,
+    fontFamily: ThemeFonts.fontFamily_700_value,
+    textDecorationLine: 'underline',
+  },
+  directions: { marginLeft: 8, padding: 4 },
+});
