@@ -88,8 +88,50 @@ describe('the demo driver', () => {
   });
 });
 
-it('gives the second driver rides of his own, today included', () => {
-  expect(statusesOf(secondDriver.id, 'pickup_date = ?')).toEqual(['36', '94']);
+describe("the demo driver's dashboard", () => {
+  const today = () =>
+    db
+      .prepare(
+        `SELECT contact_person_name AS name, transfer_note AS note FROM rides
+         WHERE driver_id = ? AND pickup_date = ? AND travel_status_id = '94'`,
+      )
+      .all(demoDriver.id, TODAY) as { name: string; note: string }[];
+
+  it('lists several upcoming rides today, one for a long name and one without notes', () => {
+    const rides = today();
+    expect(rides.length).toBeGreaterThanOrEqual(3);
+    expect(rides.some((r) => r.name.length > 35)).toBe(true);
+    expect(rides.some((r) => r.note === '')).toBe(true);
+    expect(rides.some((r) => r.note !== '')).toBe(true);
+  });
+
+  it('has a different total in every status', () => {
+    const totals = db
+      .prepare(
+        `SELECT travel_status_id AS s, COUNT(*) AS n FROM rides WHERE driver_id = ?
+         GROUP BY travel_status_id`,
+      )
+      .all(demoDriver.id) as { s: string; n: number }[];
+    const n = Object.fromEntries(totals.map((t) => [t.s, t.n]));
+    const dashboard = [n['94'] + n['36'], n['37'], n['89'], n['38']];
+    expect(new Set(dashboard).size).toBe(4);
+    expect(Math.min(...dashboard)).toBeGreaterThan(0);
+  });
+
+  it('has days without rides next to today', () => {
+    const days = db
+      .prepare(
+        'SELECT DISTINCT pickup_date AS d FROM rides WHERE driver_id = ? AND pickup_date > ?',
+      )
+      .all(demoDriver.id, TODAY) as { d: string }[];
+    expect(days.map((r) => r.d)).not.toContain('2027-01-04');
+  });
+});
+
+it('gives the second driver rides of his own, none today and no no-shows', () => {
+  expect(statusesOf(secondDriver.id, 'pickup_date = ?')).toEqual([]);
+  expect(statusesOf(secondDriver.id, 'pickup_date > ?')).toEqual(['94']);
+  expect(statusesOf(secondDriver.id, 'pickup_date <> ?')).toEqual(['37', '89', '94']);
 });
 
 it('lists about thirty destinations, each with its ISD code as text', () => {

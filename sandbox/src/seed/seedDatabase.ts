@@ -1,6 +1,7 @@
 /**
- * The seed, relative to today: the demo and second drivers with rides on past, present and
- * future days in every status, customers with hashed passwords, reviews and destinations.
+ * The seed, relative to today: the demo driver with rides on past, present and future days in
+ * every status (and days without rides), the second driver with none today, customers with
+ * hashed passwords, reviews and destinations.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -23,7 +24,16 @@ export type SeedOptions = {
   rides?: number;
 };
 
-type PlannedRide = { day: number; time: string; status: string; reviewed?: number };
+type PlannedRide = {
+  day: number;
+  time: string;
+  status: string;
+  reviewed?: number;
+  /** The contact person's name when it is not the customer's own. */
+  contact?: string;
+  /** The transfer note instead of the rotating one ('' for none). */
+  note?: string;
+};
 
 /**
  * Day offsets from today, pick-up times and statuses; `reviewed` is the demo driver's rating.
@@ -43,8 +53,9 @@ const demoPlan: PlannedRide[] = [
   { day: -1, time: '15:00', status: '37' },
   { day: 0, time: '05:00', status: '37' },
   { day: 0, time: '06:15', status: '36' },
-  { day: 0, time: '08:30', status: '94' },
-  { day: 0, time: '14:00', status: '94' },
+  // Today's upcoming rides: one booked for a passenger with a long name, one without notes.
+  { day: 0, time: '08:30', status: '94', contact: 'konstantin alexandrovich rimsky-vasilevsky' },
+  { day: 0, time: '14:00', status: '94', note: '' },
   { day: 0, time: '21:45', status: '94' },
   { day: 1, time: '07:00', status: '94' },
   { day: 1, time: '18:30', status: '94' },
@@ -57,13 +68,13 @@ const demoPlan: PlannedRide[] = [
   { day: 340, time: '14:30', status: '94' },
 ];
 
+/** The second driver has no rides today and no no-shows: his dashboard shows the empty states. */
 const secondPlan: PlannedRide[] = [
   { day: -4, time: '09:30', status: '37' },
   { day: -2, time: '12:00', status: '89' },
-  { day: 0, time: '07:10', status: '36' },
-  { day: 0, time: '10:40', status: '94' },
-  { day: 0, time: '16:00', status: '94' },
+  { day: 1, time: '10:40', status: '94' },
   { day: 2, time: '11:30', status: '94' },
+  { day: 2, time: '16:00', status: '94' },
 ];
 
 const reviewTexts = [
@@ -126,7 +137,7 @@ export function seedDatabase(db: Db, options: SeedOptions): { customerPassword: 
         const id = insertRide({
           driverId,
           customerId: c.id,
-          contactPersonName: `${c.firstName} ${c.lastName}`,
+          contactPersonName: p.contact ?? `${c.firstName} ${c.lastName}`,
           contactPersonNumber: `+${c.isd} ${c.mobile}`,
           nationality: c.nationality,
           pickupDate,
@@ -140,7 +151,7 @@ export function seedDatabase(db: Db, options: SeedOptions): { customerPassword: 
           adults: 1 + (serial % 3),
           children: serial % 2,
           infants: serial % 5 === 0 ? 1 : 0,
-          note: notes[serial % notes.length],
+          note: p.note ?? notes[serial % notes.length],
           cancelReason: p.status === '89' ? 'Passenger changed plans' : null,
           noShowReason: p.status === '38' ? 'Waited 45 minutes; passenger did not answer' : null,
         });
