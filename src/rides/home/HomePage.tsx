@@ -162,10 +162,10 @@ const styles = StyleSheet.create({
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    paddingHorizontal: 10,
-    paddingTop: 16,
+    paddingHorizontal: 11,
+    paddingTop: 14,
   },
-  tileCell: { width: '50%', padding: 6 },
+  tileCell: { width: '50%', padding: 5 },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
