@@ -62,6 +62,13 @@ export const demoDriver = {
   email: 'demo.driver@example.com',
 };
 
+/** Seeded with no rides today and no no-shows. */
+export const secondDriver = {
+  isd: '971',
+  whatsapp: '502345678',
+  email: 'second.driver@example.com',
+};
+
 /** Only the visible copy: covered stack screens stay in the page, hidden. */
 export const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text).locator('visible=true');

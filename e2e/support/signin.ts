@@ -29,11 +29,15 @@ export async function verify(page: Page, code: string): Promise<void> {
   await page.getByRole('button', { name: 'Verify Code' }).click();
 }
 
-/** The whole WhatsApp sign-in of the demo driver; ends on the home entry of the drawer. */
-export async function signInByWhatsapp(page: Page, request: APIRequestContext): Promise<void> {
+/** The whole WhatsApp sign-in of a seeded driver (the demo driver unless named); ends on Home. */
+export async function signInByWhatsapp(
+  page: Page,
+  request: APIRequestContext,
+  driver: { whatsapp: string } = demoDriver,
+): Promise<void> {
   await openSignInPage(page);
-  await requestWhatsappCode(page);
-  await verify(page, await latestCode(request, demoDriver.whatsapp));
+  await requestWhatsappCode(page, driver.whatsapp);
+  await verify(page, await latestCode(request, driver.whatsapp));
   await expect(menuButton(page)).toBeVisible();
 }
 
