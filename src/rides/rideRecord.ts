@@ -15,8 +15,5 @@ export function shownText(value: unknown): string {
   return '';
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The list key of a ride: its id as text (ids are unique within one reply). */
 export const rideKey = (ride: RideRecord): string => String(ride.id);

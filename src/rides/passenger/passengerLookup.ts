@@ -5,7 +5,8 @@
  */
 import { type PassengerDetailsRequest, type WireId } from '@pelmora/protocol';
 
-import { isRecord, shownText } from '../rideRecord';
+import { isRecord } from '../../app/request/replyValues';
+import { shownText } from '../rideRecord';
 
 /** What stands in for the contact number on any day but the pick-up day. */
 export const CONTACT_MASK = '**********';

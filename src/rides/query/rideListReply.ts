@@ -5,7 +5,8 @@
  * connection alert and changes nothing). Replies with any other `Code` never reach a reader:
  * the request convention leaves the screen as it was.
  */
-import { isRecord, type RideRecord } from '../rideRecord';
+import { isRecord } from '../../app/request/replyValues';
+import { type RideRecord } from '../rideRecord';
 import { buildDayMarks, type DayMarks } from './dayMarks';
 
 export type Unreadable = 'unreadable';
