@@ -1,12 +1,12 @@
 /**
- * One ride of a ride list reply as the app holds it. The service lies outside the app, so every
- * member but the id may be missing or of another type; rows read them through `shownText`.
+ * One ride of a ride list reply, as the app holds it: the wire's record, passed on unchanged.
+ * The service lies outside the app: the list readers check only that each ride has an id, so
+ * every other member is read defensively (rows show them through `shownText`, statuses are
+ * compared through `sameStatus`).
  */
-import { type RideRecord as WireRideRecord, type WireId } from '@pelmora/protocol';
+import { type RideRecord as WireRideRecord } from '@pelmora/protocol';
 
-export type RideRecord = { id: WireId } & {
-  [K in Exclude<keyof WireRideRecord, 'id'>]?: WireRideRecord[K] | null;
-};
+export type RideRecord = WireRideRecord;
 
 /** A member as the driver sees it: text as sent, a number as its decimal text, anything else empty. */
 export function shownText(value: unknown): string {
@@ -16,4 +16,4 @@ export function shownText(value: unknown): string {
 }
 
 /** The list key of a ride: its id as text (ids are unique within one reply). */
-export const rideKey = (ride: RideRecord): string => String(ride.id);
+export const rideKey = (ride: Pick<RideRecord, 'id'>): string => String(ride.id);

@@ -1,13 +1,12 @@
+import { type RideRecord } from '../rideRecord';
 import { keepUnchangedRides } from './keepUnchangedRides';
 import { initialRideList, type RideList } from './rideListReply';
 
-const ride = (id: number, name = `p${id}`, extra: object = {}) => ({
-  id,
-  contact_person_name: name,
-  travel_status_id: '94',
-  ...extra,
-});
-const listOf = (...rides: ReturnType<typeof ride>[]): RideList => ({ rides, empty: false });
+// Replies may lack members: the rides here carry only a few.
+const partial = (members: object) => members as RideRecord;
+const ride = (id: number, name = `p${id}`, extra: object = {}) =>
+  partial({ id, contact_person_name: name, travel_status_id: '94', ...extra });
+const listOf = (...rides: RideRecord[]): RideList => ({ rides, empty: false });
 
 describe('keeping the rides that did not change', () => {
   it('reuses the earlier object of every ride whose members are all equal', () => {
@@ -27,7 +26,7 @@ describe('keeping the rides that did not change', () => {
   it.each([
     ['a member added', ride(1, 'p1', { extra: true })],
     ['a member of another type', ride(1, 'p1', { travel_status_id: 94 })],
-    ['a member missing', { id: 1, contact_person_name: 'p1' }],
+    ['a member missing', partial({ id: 1, contact_person_name: 'p1' })],
   ])('treats a ride with %s as changed', (_name, changed) => {
     const before = listOf(ride(1));
     const after = keepUnchangedRides(before, { rides: [changed], empty: false });
