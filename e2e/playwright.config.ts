@@ -1,7 +1,7 @@
 // Browser tests: the web build, served by a sandbox with a fresh database, in Debian's Chromium.
 import { defineConfig } from '@playwright/test';
 
-import { e2eCustomerPassword, e2ePort } from './support/settings';
+import { chromiumFlags, e2eCustomerPassword, e2ePort } from './support/settings';
 
 export default defineConfig({
   testDir: './tests',
@@ -17,14 +17,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumFlags,
     },
   },
   webServer: {

@@ -3,3 +3,16 @@ export const e2ePort = Number(process.env.E2E_PORT ?? 18787);
 
 /** The seeded customer accounts' password in the browser tests' sandbox. */
 export const e2eCustomerPassword = process.env.E2E_CUSTOMER_PASSWORD || 'e2e-customer-password';
+
+/**
+ * Chromium's switches for every automated run (browser tests and benchmarks): no GPU, no QUIC,
+ * and none of the background fetches that would add requests of their own to a measurement.
+ */
+export const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
