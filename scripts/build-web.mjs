@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Exports the web build to dist/ (or --out <dir>) without network access. Settings come from
-// the environment first, then from .env (EXPO_PUBLIC_SERVICE_BASE_URL, ..._CLIENT_KEY).
+// Exports the web build to dist/ (or --out <dir>) without network access, then stores a Brotli
+// and a gzip copy beside each compressible file for the host to send. Settings come from the
+// environment first, then from .env (EXPO_PUBLIC_SERVICE_BASE_URL, ..._CLIENT_KEY).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -33,3 +34,15 @@ if (!existsSync(resolve(root, outDir, 'index.html'))) {
   console.error(`The web export finished but ${outDir}/index.html is missing.`);
   process.exit(1);
 }
+
+// Last, so that it covers every file the export wrote.
+const precompress = spawnSync(
+  process.execPath,
+  [
+    join(root, 'node_modules/tsx/dist/cli.mjs'),
+    join(root, 'sandbox/src/wire/precompress.ts'),
+    outDir,
+  ],
+  { cwd: root, stdio: 'inherit' },
+);
+if (precompress.status !== 0) process.exit(precompress.status ?? 1);

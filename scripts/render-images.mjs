@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Renders the app's pictures from the SVG drawings in assets/svg into assets/Image/{Orlu,Transfer}
-// at 1x, 2x and 3x (name.png, name@2x.png, name@3x.png). `--check` only reports stale files.
+// at 1x, 2x and 3x (name.png, name@2x.png, name@3x.png), and the web build's favicon from the
+// Pelmora mark (app.json's web.favicon; the export turns it into favicon.ico). `--check` only
+// reports stale files.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,6 +38,8 @@ const pictures = [
 ];
 
 const scales = [1, 2, 3];
+// The favicon's source: square, and large enough for the export's 16, 32 and 48 pixel icons.
+const favicon = { drawing: 'splace_screen_image_logo', file: 'assets/favicon.png', size: 192 };
 const checkOnly = process.argv.includes('--check');
 
 function drawingSize(svg, name) {
@@ -66,25 +70,32 @@ async function render(svg, width, height, scale, type) {
 }
 
 let problems = 0;
+function store(file, bytes) {
+  if (!checkOnly) return writeFileSync(file, bytes);
+  if (!existsSync(file) || !readFileSync(file).equals(bytes)) {
+    console.error(`stale: ${file.slice(root.length + 1)}`);
+    problems += 1;
+  }
+}
+
 for (const [name, folder, type] of pictures) {
   const svg = readFileSync(join(svgDir, `${name}.svg`), 'utf8');
   const { width, height } = drawingSize(svg, name);
   mkdirSync(join(imageDir, folder), { recursive: true });
   for (const scale of scales) {
     const file = join(imageDir, folder, `${name}${scale === 1 ? '' : `@${scale}x`}.${type}`);
-    const bytes = await render(svg, width, height, scale, type);
-    if (checkOnly) {
-      if (!existsSync(file) || !readFileSync(file).equals(bytes)) {
-        console.error(`stale: ${file.slice(root.length + 1)}`);
-        problems += 1;
-      }
-      continue;
-    }
-    writeFileSync(file, bytes);
+    store(file, await render(svg, width, height, scale, type));
   }
+}
+
+{
+  const svg = readFileSync(join(svgDir, `${favicon.drawing}.svg`), 'utf8');
+  const { width, height } = drawingSize(svg, favicon.drawing);
+  if (width !== height) throw new Error(`${favicon.drawing}.svg is not square`);
+  store(join(root, favicon.file), await render(svg, width, height, favicon.size / width, 'png'));
 }
 
 if (problems > 0) process.exit(1);
 console.log(
-  `${checkOnly ? 'Checked' : 'Rendered'} ${pictures.length} pictures at ${scales.join('x, ')}x.`,
+  `${checkOnly ? 'Checked' : 'Rendered'} ${pictures.length} pictures at ${scales.join('x, ')}x, and the favicon.`,
 );

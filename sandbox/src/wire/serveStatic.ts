@@ -1,35 +1,18 @@
 /**
- * Serves the app's web build from one directory: a fixed content-type table, no path outside
- * the directory (symlinks included), and index.html for app routes that are not files.
+ * Serves the app's web build from one directory: no path outside the directory (symlinks
+ * included), index.html for app routes that are not files, precompressed copies, and caching by
+ * content hash and ETag.
  */
-import { createReadStream, existsSync, realpathSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { createReadStream, existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { type FastifyReply } from 'fastify';
 
+import { cacheControlFor } from './cachePolicy';
+import { chooseEncoding, type ContentEncoding, encodingSuffix } from './contentEncoding';
 import { refuse } from './envelopes';
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-};
+import { webFileType } from './webFileTypes';
 
 const isInside = (dir: string, file: string) => file === dir || file.startsWith(dir + sep);
 
@@ -67,13 +50,59 @@ export function resolveStaticFile(webDir: string, urlPath: string): string | 'ou
   return null;
 }
 
+/** The precompressed copies stored beside a file, each held to the build as the file is. */
+const storedEncodings = (root: string, file: string) =>
+  (Object.keys(encodingSuffix) as ContentEncoding[]).filter((coding) => {
+    const copy = file + encodingSuffix[coding];
+    return isFile(copy) && isInside(root, realpathSync(copy));
+  });
+
+const contentHashes = new Map<string, { size: number; mtimeMs: number; hash: string }>();
+
+/**
+ * A strong ETag from the file's content (read again only when the file changes); each encoding
+ * is a representation of its own, so it carries its own tag.
+ */
+function entityTag(file: string, coding: ContentEncoding | null): string {
+  const { size, mtimeMs } = statSync(file);
+  let known = contentHashes.get(file);
+  if (!known || known.size !== size || known.mtimeMs !== mtimeMs) {
+    const hash = createHash('sha256').update(readFileSync(file)).digest('base64url').slice(0, 27);
+    known = { size, mtimeMs, hash };
+    contentHashes.set(file, known);
+  }
+  return `"${known.hash}${coding ? `-${coding}` : ''}"`;
+}
+
+/** If-None-Match holds the tag (weak comparison, as RFC 9110 13.1.2 asks for GET). */
+function matchesTag(ifNoneMatch: string | undefined, tag: string): boolean {
+  if (!ifNoneMatch) return false;
+  return ifNoneMatch
+    .split(',')
+    .map((candidate) => candidate.trim().replace(/^W\//, ''))
+    .some((candidate) => candidate === '*' || candidate === tag);
+}
+
+/**
+ * Sends a file of the build as a production host would: the Brotli or gzip copy the browser
+ * accepts, a year's immutable caching for hashed names and revalidation by ETag for the rest.
+ */
 export function serveStatic(webDir: string, urlPath: string, reply: FastifyReply) {
   const file = resolveStaticFile(webDir, urlPath);
   if (file === 'outside') return reply.code(403).send(refuse(403, 'Forbidden'));
   if (file === null) return reply.code(404).send(refuse(404, 'Not found'));
-  const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  reply.header('Content-Type', type);
+  const { headers } = reply.request;
+  const stored = storedEncodings(realpathSync(webDir), file);
+  const coding = chooseEncoding(headers['accept-encoding'], stored);
+  const tag = entityTag(file, coding);
+  reply.header('Content-Type', webFileType(file).contentType);
   reply.header('X-Content-Type-Options', 'nosniff');
-  reply.header('Cache-Control', type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300');
-  return reply.send(createReadStream(file));
+  reply.header('Cache-Control', cacheControlFor(file));
+  reply.header('ETag', tag);
+  if (stored.length) reply.header('Vary', 'Accept-Encoding');
+  if (matchesTag(headers['if-none-match'], tag)) return reply.code(304).send();
+  const sent = coding ? file + encodingSuffix[coding] : file;
+  if (coding) reply.header('Content-Encoding', coding);
+  reply.header('Content-Length', statSync(sent).size);
+  return reply.send(createReadStream(sent));
 }
