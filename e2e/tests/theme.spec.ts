@@ -29,3 +29,33 @@ test.describe('fonts and pictures', () => {
     );
   });
 });
+
+// Each picture comes in the file of the screen's density, and only in that one: a 1x file
+// fetched first would show blurred before the sharp one replaced it.
+for (const [ratio, suffix] of [
+  [1, ''],
+  [1.75, '@2x'],
+  [3, '@3x'],
+] as const) {
+  test.describe(`pictures on a ${ratio}x screen`, () => {
+    test.use({ deviceScaleFactor: ratio });
+
+    test(`come in their ${suffix || '1x'} files only`, async ({ page }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (path.includes('/assets/Image/')) fetched.push(path.split('/').pop()!);
+      });
+      await page.goto('/');
+      await expect(visible(page, 'VANTREL')).toBeVisible();
+      const logo = page.locator('img[src*="splace_screen_image_logo"]').first();
+      await expect
+        .poll(() => logo.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBe(Math.round(60 * Number(suffix.slice(1, 2) || 1)));
+
+      expect(fetched.length).toBeGreaterThan(0);
+      const scaleOf = (file: string) => /(@\dx)?\.\w+$/.exec(file)?.[1] ?? '';
+      expect(fetched.filter((file) => scaleOf(file) !== suffix)).toEqual([]);
+    });
+  });
+}

@@ -1,7 +1,9 @@
-/** The app's pictures by file name; Metro picks the @2x/@3x file that suits the screen. */
+/** The app's pictures by file name, each at the @2x/@3x file that suits the screen. */
 import { type ImageSourcePropType } from 'react-native';
 
-export const images = {
+import { atScreenDensity } from './atScreenDensity';
+
+export const images = atScreenDensity({
   splace_screen_image_logo: require('../../assets/Image/Orlu/splace_screen_image_logo.png'),
   splace_screen_image_car: require('../../assets/Image/Orlu/splace_screen_image_car.png'),
   splacescreen_image1: require('../../assets/Image/Orlu/splacescreen_image1.png'),
@@ -21,6 +23,6 @@ export const images = {
   no_ride_cancel_bg: require('../../assets/Image/Transfer/no_ride_cancel_bg.png'),
   no_result_icon: require('../../assets/Image/Transfer/no_result_icon.png'),
   redandgreen: require('../../assets/Image/Transfer/redandgreen.png'),
-} satisfies Record<string, ImageSourcePropType>;
+} satisfies Record<string, ImageSourcePropType>);
 
 export type ImageName = keyof typeof images;
