@@ -113,8 +113,9 @@ function shortcomings(report: Report, category: string) {
 }
 
 async function main() {
-  const chromium = process.env.CHROMIUM_PATH;
-  if (!chromium) throw new Error('no Chromium: install Debian chromium or set CHROMIUM_PATH');
+  const { findChromium, INSTALL_HINT } = await import('../scripts/findChromium.mjs');
+  const chromium = findChromium();
+  if (!chromium) throw new Error(INSTALL_HINT);
   const work = mkdtempSync(join(tmpdir(), 'pelmora-bench-lighthouse-'));
   const webDir = join(work, 'web');
   // The sandbox listens first, so that the build can carry its address.
