@@ -2,6 +2,7 @@ import './testing/serviceSettings';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { pressSystemBack } from '../app/navigation/testing/pressSystemBack';
 import { type RootStackParamList } from '../app/routes';
 import { fakes } from '../platform/testing';
 import {
@@ -87,15 +88,26 @@ describe('the verification page', () => {
       code: '0042',
       body: '{"email":"sam@example.com","otp":"0042","firebase_key":"fresh-token","device_id":"fake-device-id","type":"email"}',
     },
-  ])('verifies by $name and opens the drawer', async ({ sentTo, code, body }) => {
-    service.reply(VERIFY, accepted(driver));
-    fakes.push.token = 'fresh-token';
-    const page = await showPage(sentTo);
-    typeCode(code);
-    press('Verify Code');
-    await waitFor(() => expect(page.routes().at(-1)?.[0]).toBe('DrawerNavigationRoutes'));
-    expect(service.bodiesOf(VERIFY)).toEqual([body]);
-  });
+  ])(
+    'verifies by $name and opens the drawer over the splash alone',
+    async ({ sentTo, code, body }) => {
+      service.reply(VERIFY, accepted(driver));
+      fakes.push.token = 'fresh-token';
+      const page = await showPage(sentTo);
+      typeCode(code);
+      press('Verify Code');
+      await waitFor(() => expect(page.routes().at(-1)?.[0]).toBe('DrawerNavigationRoutes'));
+      expect(service.bodiesOf(VERIFY)).toEqual([body]);
+      // Nothing of the sign-in stays behind: the system back action returns to the splash.
+      expect(page.routes()).toEqual([
+        ['SplashScreen', null],
+        ['DrawerNavigationRoutes', null],
+      ]);
+      act(() => pressSystemBack());
+      expect(page.routes()).toEqual([['SplashScreen', null]]);
+      expect(screen.queryByPlaceholderText('Enter verification code')).toBeNull();
+    },
+  );
 
   it('asks for the push token afresh at every press', async () => {
     service.reply(VERIFY, refused({ Code: 400, Data: 'wrong' }));
@@ -211,6 +223,7 @@ describe('the verification page', () => {
     await waitFor(() => expect(fakes.alert.messages).toEqual([alert]));
     await settle();
     expect(page.routes().map(([name]) => name)).toEqual([
+      'SplashScreen',
       'Whatsapp_Login_Page',
       'Whatsapp_Login_Page_otp',
     ]);
@@ -223,7 +236,10 @@ describe('the verification page', () => {
   it('goes back to the open request page', async () => {
     const page = await showPage(byEmail);
     press('Back');
-    expect(page.routes()).toEqual([['Whatsapp_Login_Page', null]]);
+    expect(page.routes()).toEqual([
+      ['SplashScreen', null],
+      ['Whatsapp_Login_Page', null],
+    ]);
     await settle();
   });
 });

@@ -9,6 +9,7 @@ import { sessionToken } from '../app/auth/sessionToken';
 import { getServiceConfig } from '../app/config/serviceConfig';
 import { logger } from '../app/log/logger';
 import { navigateTo } from '../app/navigation/navigateTo';
+import { enterDrawer } from '../app/navigation/resetTo';
 import { type Send } from '../app/request/createSend';
 import { useDataScreen } from '../app/request/useDataScreen';
 import { type RootScreenProps } from '../app/routes';
@@ -85,7 +86,8 @@ export function WhatsappLoginOtpPage({ navigation, route, send }: Props) {
           const driver = readVerifiedDriver(envelope.Data);
           if (driver === 'unreadable') return 'unreadable';
           keepSession(driver);
-          navigateTo(navigation, 'DrawerNavigationRoutes');
+          // The spent code and its pages leave the stack: back from the drawer is the splash.
+          enterDrawer(navigation);
           return undefined;
         },
       },

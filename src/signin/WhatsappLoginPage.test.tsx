@@ -154,6 +154,7 @@ describe('the code request page', () => {
     press('Send OTP');
     await waitFor(() =>
       expect(page.routes()).toEqual([
+        ['SplashScreen', null],
         ['Whatsapp_Login_Page', null],
         ['Whatsapp_Login_Page_otp', params],
       ]),
@@ -184,7 +185,10 @@ describe('the code request page', () => {
     fill();
     press('Send OTP');
     await waitFor(() => expect(fakes.alert.messages).toEqual([alert]));
-    expect(page.routes()).toEqual([['Whatsapp_Login_Page', null]]);
+    expect(page.routes()).toEqual([
+      ['SplashScreen', null],
+      ['Whatsapp_Login_Page', null],
+    ]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
@@ -205,7 +209,7 @@ describe('the code request page', () => {
       chooseIsd('India (+91)');
       type('Enter WhatsApp No', '9876543210');
       press('Send OTP');
-      await waitFor(() => expect(page.routes()).toHaveLength(2));
+      await waitFor(() => expect(page.routes()).toHaveLength(3));
 
       service.reply(
         LIST,
@@ -213,7 +217,10 @@ describe('the code request page', () => {
       );
       press('Back');
       await waitFor(() => expect(service.bodiesOf(LIST)).toEqual(['{}', '{}']));
-      expect(page.routes()).toEqual([['Whatsapp_Login_Page', null]]);
+      expect(page.routes()).toEqual([
+        ['SplashScreen', null],
+        ['Whatsapp_Login_Page', null],
+      ]);
       expect(screen.getByPlaceholderText('Enter WhatsApp No')).toHaveDisplayValue('9876543210');
 
       // India is gone from the new list, yet stays the chosen code.
@@ -241,7 +248,7 @@ describe('the code request page', () => {
       chooseIsd('India (+91)');
       type('Enter WhatsApp No', '9876543210');
       press('Send OTP');
-      await waitFor(() => expect(page.routes()).toHaveLength(2));
+      await waitFor(() => expect(page.routes()).toHaveLength(3));
 
       service.reply(LIST, reply);
       press('Back');

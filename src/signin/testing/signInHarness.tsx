@@ -1,6 +1,7 @@
 /**
- * Renders the sign-in pages in a real root stack with a scripted service in place of the
- * network, and a drawer stand-in that shows what its first requests would find.
+ * Renders the sign-in pages in a real root stack, over the splash they start from, with a
+ * scripted service in place of the network, and a drawer stand-in that shows what its first
+ * requests would find.
  */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -68,11 +69,15 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function renderSignIn(service: ServiceDouble) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator
-        initialRouteName="Whatsapp_Login_Page"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
+    <NavigationContainer
+      ref={ref}
+      initialState={{
+        index: 1,
+        routes: [{ name: 'SplashScreen' }, { name: 'Whatsapp_Login_Page' }],
+      }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="SplashScreen">{() => <Text>splash</Text>}</Stack.Screen>
         <Stack.Screen name="Whatsapp_Login_Page">
           {(props) => <WhatsappLoginPage {...props} send={service.send} />}
         </Stack.Screen>
