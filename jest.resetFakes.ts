@@ -1,4 +1,8 @@
-// Each test of the app project starts from fresh device fakes.
+// Each test of the app project starts from fresh device fakes, as a new process.
+import { forgetProcessSteps } from './src/app/processOnce';
 import { resetFakes } from './src/platform/testing';
 
-beforeEach(resetFakes);
+beforeEach(() => {
+  resetFakes();
+  forgetProcessSteps();
+});

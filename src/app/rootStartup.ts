@@ -6,12 +6,10 @@
 import { notificationPermission } from '../platform/notificationPermission';
 import { push } from '../platform/push';
 import { logger } from './log/logger';
-
-let done = false;
+import { firstTimeInProcess } from './processOnce';
 
 export function runRootStartupOnce(): void {
-  if (done) return;
-  done = true;
+  if (!firstTimeInProcess('root start-up')) return;
   notificationPermission.requestNotificationPermission().catch(() => undefined);
   push.setBackgroundHandler((message) => {
     logger.info('push message in the background', message);

@@ -1,8 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pressSystemBack } from '../app/navigation/testing/pressSystemBack';
 import { fakes } from '../platform/testing';
 import { timesBuilt } from './testing/countingEntryScreens';
-import { focusedRouteName, isMenuOpen, renderShell, rootRoutes } from './testing/renderShell';
+import {
+  focusedRouteName,
+  isMenuOpen,
+  renderShell,
+  rootRoutes,
+  shellRef,
+} from './testing/renderShell';
 
 jest.mock('../app/entryScreens', () => jest.requireActual('./testing/countingEntryScreens'));
 
@@ -128,20 +135,32 @@ describe('logout', () => {
     expect(fakes.secureStorage.snapshot()).toEqual({ 'pelmora.session_token': 'secret-session' });
   });
 
-  it('"Ok" empties the store and the secure token, and a new splash leads to the sign-in', async () => {
+  it('"Ok" empties the store and the secure token; a new splash alone leads to the sign-in', async () => {
     await openDrawer(session);
+    // The driver had the calendar open and came back: none of it may stay for the next one.
+    press('Bookings');
+    act(() => pressSystemBack());
+    const oldSplash = shellRef.getRootState()?.routes[0]?.key;
     fakes.biometrics.supported = true;
     fakes.network.state = { isConnected: true, type: 'wifi' };
     fakes.alert.answerConfirms(true);
     press('Logout');
     await settle();
     expect(fakes.secureStorage.snapshot()).toEqual({});
-    expect(rootRoutes().map(([name]) => name)).toEqual([
-      'SplashScreen',
-      'SplashScreen',
-      'Whatsapp_Login_Page',
+    expect(rootRoutes()).toEqual([
+      ['SplashScreen', null],
+      ['Whatsapp_Login_Page', null],
     ]);
+    expect(shellRef.getRootState()?.routes[0]?.key).not.toBe(oldSplash);
     // The new splash ran online: only the push token is back.
     expect(fakes.keyValueStorage.snapshot()).toEqual({ fcmToken: 'fake-push-token' });
+
+    // The back action from the sign-in page finds the new splash and nothing under it (the
+    // driver cancels the prompt that the splash shows again).
+    fakes.biometrics.outcome = 'cancelled';
+    act(() => pressSystemBack());
+    await settle();
+    expect(rootRoutes()).toEqual([['SplashScreen', null]]);
+    expect(screen.queryByRole('button', { name: 'Logout' })).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { pressSystemBack } from '../app/navigation/testing/pressSystemBack';
 import { runRootStartupOnce } from '../app/rootStartup';
 import { NO_CONNECTION, STORAGE_UNREADABLE } from '../app/request/messages';
 import { fakes } from '../platform/testing';
@@ -123,18 +124,47 @@ describe('push messages on the splash screen', () => {
     expect(rootRoutes().at(-1)).toEqual(['Calendar_page', UPCOMING]);
   });
 
-  it('the app started from a notification: the calendar first, the drawer above it', async () => {
-    await storeUser('57');
-    fakes.push.initialNotification = message;
+  it.each([
+    ['confirmed by the prompt', true],
+    ['on a phone without biometrics', false],
+  ])(
+    'the app started from a notification, %s: the drawer, and the calendar on top of it',
+    async (_name, biometrics) => {
+      await storeUser('57');
+      fakes.push.initialNotification = message;
+      fakes.biometrics.supported = biometrics;
+      renderShell();
+      await settle();
+      expect(rootRoutes()).toEqual([
+        ['SplashScreen', null],
+        ['DrawerNavigationRoutes', null],
+        ['Calendar_page', UPCOMING],
+      ]);
+      act(() => pressSystemBack());
+      await settle();
+      expect(focusedRouteName()).toBe('HomePage');
+    },
+  );
+
+  it('a routing that ends after a message took the front leads nowhere', async () => {
     fakes.biometrics.supported = true;
+    // The next prompt answers only when the test says so.
+    let confirm: (outcome: 'confirmed') => void = () => undefined;
+    const authenticate = fakes.biometrics.authenticate;
+    fakes.biometrics.authenticate = () => {
+      fakes.biometrics.authenticate = authenticate;
+      return new Promise((resolve) => (confirm = resolve));
+    };
     renderShell();
     await settle();
-    expect(rootRoutes().map(([name]) => name)).toEqual([
-      'SplashScreen',
-      'Calendar_page',
-      'DrawerNavigationRoutes',
+    act(() => fakes.push.deliverForeground(message));
+    await settle();
+    await act(async () => confirm('confirmed'));
+    await settle();
+    expect(rootRoutes()).toEqual([
+      ['SplashScreen', null],
+      ['Calendar_page', UPCOMING],
     ]);
-    expect(rootRoutes()[1]).toEqual(['Calendar_page', UPCOMING]);
   });
 
   it('with the calendar open under another page, a message returns to it instead of stacking another', async () => {
@@ -182,38 +212,44 @@ describe('push messages on the splash screen', () => {
     fakes.biometrics.supported = true;
     renderShell();
     await settle();
+    act(() => pressSystemBack());
+    await settle();
     expect(focusedRouteName()).toBe('HomePage');
 
     fakes.alert.answerConfirms(true);
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
     await settle();
-    // The new splash stays in the stack under the sign-in page; nothing went back to the calendar.
-    expect(rootRoutes().map(([name]) => name)).toEqual([
-      'SplashScreen',
-      'Calendar_page',
-      'SplashScreen',
-      'Whatsapp_Login_Page',
+    // The new splash is the whole stack under the sign-in page; nothing went to the calendar.
+    expect(rootRoutes()).toEqual([
+      ['SplashScreen', null],
+      ['Whatsapp_Login_Page', null],
     ]);
   });
 
-  it('the splash handlers keep working after a message closed the splash that installed them', async () => {
-    await storeUser('57');
-    fakes.push.initialNotification = message;
-    fakes.biometrics.supported = true;
+  it('after several logouts each message is handled once, by the listeners of the first splash', async () => {
     renderShell();
     await settle();
-    fakes.alert.answerConfirms(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    for (let round = 0; round < 3; round += 1) {
+      await storeUser('57');
+      pressArrow();
+      await settle();
+      expect(focusedRouteName()).toBe('HomePage');
+      fakes.alert.answerConfirms(true);
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      await settle();
+      expect(rootRoutes()).toEqual([['SplashScreen', null]]);
+    }
+    expect(fakes.push.listenerCounts()).toEqual({ foreground: 1, opened: 1 });
+    // The splash that installed them is long gone; they still lead to the calendar.
+    const opened: unknown[] = [];
+    const stop = shellRef.addListener('state', () => opened.push(rootRoutes().at(-1)));
+    act(() => fakes.push.deliverForeground(message));
     await settle();
-    // Returning to the open calendar closes the splash built by the logout, whose handler is in force.
-    await act(() => fakes.push.deliverBackground(message));
-    await settle();
-    expect(rootRoutes().map(([name]) => name)).toEqual(['SplashScreen', 'Calendar_page']);
-
-    act(() => shellRef.navigate('DrawerNavigationRoutes'));
-    await settle();
-    await act(() => fakes.push.deliverBackground(message));
-    await settle();
-    expect(rootRoutes().at(-1)).toEqual(['Calendar_page', UPCOMING]);
+    stop();
+    expect(opened).toEqual([['Calendar_page', UPCOMING]]);
+    expect(rootRoutes()).toEqual([
+      ['SplashScreen', null],
+      ['Calendar_page', UPCOMING],
+    ]);
   });
 });

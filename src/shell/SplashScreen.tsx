@@ -8,9 +8,9 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../app/navigation/navigateTo';
-import { rootNavigation } from '../app/navigation/rootNavigation';
 import { type RootScreenProps } from '../app/routes';
 import { images, ThemeColors, ThemeFonts } from '../components';
+import { openUpcoming } from './openUpcoming';
 import { splashDeps } from './splashDeps';
 import { installSplashPushHandlers } from './splashPushHandlers';
 import { runConfirmedRouting, runFocusRouting } from './splashRouting';
@@ -22,24 +22,20 @@ export const SPLASH_TEXTS = {
   arrowLabel: 'Continue',
 } as const;
 
-function openUpcoming(): void {
-  if (rootNavigation.isReady()) {
-    navigateTo(rootNavigation, 'Calendar_page', { Pagename: 'Upcoming', status_id: '94' });
-  }
-}
-
-export function SplashScreen({ navigation, route }: RootScreenProps<'SplashScreen'>) {
+export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
   const deps = useMemo(
-    () => splashDeps((destination) => navigateTo(navigation, destination)),
+    () =>
+      splashDeps((destination) => {
+        // A routing that finishes after something else took the front (a push message opened
+        // the calendar meanwhile) leaves it there.
+        if (navigation.isFocused()) navigateTo(navigation, destination);
+      }),
     [navigation],
   );
 
   useEffect(() => {
-    // A splash at the bottom of the root stack is the one of a fresh start.
-    const freshStart = navigation.getState().routes[0]?.key === route.key;
-    // Once per splash (neither changes while it lives); the handlers outlive it.
-    installSplashPushHandlers({ openUpcoming, askInitialNotification: freshStart });
-  }, [navigation, route.key]);
+    installSplashPushHandlers(() => void openUpcoming());
+  }, []);
 
   useFocusEffect(
     useCallback(() => {

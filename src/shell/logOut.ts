@@ -1,12 +1,10 @@
 /**
- * Logout: after the driver's "Ok", the whole session and the secure token are removed and the
- * drawer makes way for a new splash screen, which then leads to the sign-in.
+ * Logout: after the driver's "Ok", the whole session and the secure token are removed and a
+ * new splash screen becomes the whole root stack; it then leads to the sign-in.
  */
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-
-import { sessionToken } from '../app/auth/sessionToken';
+import { endSession } from '../app/auth/endSession';
 import { logger } from '../app/log/logger';
-import { sessionStore } from '../app/session/SessionStore';
+import { resetTo, type ResettableNavigation } from '../app/navigation/resetTo';
 import { alerts } from '../platform/alert';
 
 export const LOGOUT_CONFIRMATION = {
@@ -16,17 +14,15 @@ export const LOGOUT_CONFIRMATION = {
   okText: 'Ok',
 };
 
-export async function logOut(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>) {
+export async function logOut(navigation: ResettableNavigation) {
   const confirmed = await alerts.confirm(LOGOUT_CONFIRMATION).catch((error: unknown) => {
     logger.warn('logout confirmation failed', { error });
     return false;
   });
   if (!confirmed) return;
 
-  const results = await Promise.allSettled([sessionStore.clear(), sessionToken.clear()]);
-  results.forEach((result) => {
-    if (result.status === 'rejected') logger.warn('logout: a store was not cleared', result);
-  });
-  // Bubbles up from the drawer to the root stack, whose top route is the drawer itself.
-  navigation.dispatch(StackActions.replace('SplashScreen'));
+  await endSession();
+  // The whole stack goes, not only the drawer: nothing of this driver's screens stays under
+  // the new splash for the next one to reach with the back action.
+  resetTo(navigation, [{ name: 'SplashScreen' }]);
 }

@@ -3,32 +3,28 @@
  * arriving in the background, or the one that started the app, opens the upcoming rides.
  */
 import { logger } from '../app/log/logger';
+import { firstTimeInProcess } from '../app/processOnce';
 import { push } from '../platform/push';
 
-export type SplashPushOptions = {
-  openUpcoming: () => void;
-  /** Only the splash of a fresh start asks which notification started the app; a splash built
-   *  after logout would otherwise be handed that same old notification again. */
-  askInitialNotification: boolean;
-};
-
 /**
- * Installs the handlers for the life of the process: they navigate through the root, so they
- * keep working after the splash that installed them is closed (a push that returns to an open
- * Calendar_page closes every screen above it, a later splash included).
+ * Called by every splash when it is built. The foreground and opened-notification listeners
+ * and the question for the starting notification happen once per process (they navigate
+ * through the root, so they outlive the splash that installed them, and a splash built after
+ * logout would otherwise add a second copy of each, or be handed the old notification again).
+ * The background handler is installed by every splash: its one slot takes the last one
+ * installed, so after logout it replaces the root's logging handler, as before.
  */
-export function installSplashPushHandlers({
-  openUpcoming,
-  askInitialNotification,
-}: SplashPushOptions): void {
-  push.onForegroundMessage((message) => {
-    logger.info('push message in the foreground', message);
-    openUpcoming();
-  });
-  push.onNotificationOpened(() => openUpcoming());
-  // The one background slot: this replaces whatever handler was in force.
+export function installSplashPushHandlers(openUpcoming: () => void): void {
+  const first = firstTimeInProcess('splash push listeners');
+  if (first) {
+    push.onForegroundMessage((message) => {
+      logger.info('push message in the foreground', message);
+      openUpcoming();
+    });
+    push.onNotificationOpened(() => openUpcoming());
+  }
   push.setBackgroundHandler(() => openUpcoming());
-  if (askInitialNotification) {
+  if (first) {
     push
       .getInitialNotification()
       .then((message) => {

@@ -10,7 +10,7 @@ export type ResetRoute = {
   [R in RootRoute]: {
     name: R;
     params?: RootStackParamList[R];
-    /** Keeps the open screen of this route, as it is, instead of building a new one. */
+    /** Keeps the open screen of this route (its state, and the params unless new ones are given) instead of building a new one. */
     keep?: boolean;
   };
 }[RootRoute];
@@ -40,7 +40,9 @@ export function resetTo(navigation: ResettableNavigation, routes: readonly Reset
   const open = root.state?.routes ?? [];
   const next = routes.map((route) => {
     const kept = route.keep ? open.find((candidate) => candidate.name === route.name) : undefined;
-    return kept ?? { name: route.name, params: route.params };
+    if (!kept) return { name: route.name, params: route.params };
+    // A kept screen is handed the new parameters, as a return to it would hand them.
+    return route.params ? { ...kept, params: route.params } : kept;
   });
   root.dispatch({
     type: 'RESET',

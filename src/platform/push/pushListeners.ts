@@ -38,6 +38,8 @@ export function createPushListeners() {
     async deliverBackground(message: PushMessage): Promise<void> {
       await background?.(message);
     },
+    /** How many foreground and opened-notification listeners are installed. */
+    counts: () => ({ foreground: foreground.size, opened: opened.size }),
     clear(): void {
       foreground.clear();
       opened.clear();

@@ -18,6 +18,7 @@ export function createPushFake() {
     openNotification: listeners.deliverOpened,
     /** Only the handler in force runs: the one installed last. */
     deliverBackground: listeners.deliverBackground,
+    listenerCounts: listeners.counts,
     async getToken(): Promise<string | null> {
       fake.tokenRequests += 1;
       return fake.token;
