@@ -186,7 +186,7 @@ describe('the verification page', () => {
   it.each([
     ['with a code typed', () => typeCode('123456')],
     ['with no code typed', () => undefined],
-  ])('ends quietly without a push token, %s', async (_name, fill) => {
+  ])('without a push token sends nothing and says why, %s', async (_name, fill) => {
     fakes.push.token = null;
     await showPage(byWhatsapp);
     fill();
@@ -194,9 +194,31 @@ describe('the verification page', () => {
     await settle();
     expect(fakes.push.tokenRequests).toBe(1);
     expect(service.bodiesOf(VERIFY)).toEqual([]);
+    expect(fakes.alert.messages).toEqual([
+      'This phone gives no push notification token, so the code cannot be verified.',
+    ]);
     expect(screen.queryByRole('header', { name: 'WARNING' })).toBeNull();
     expect(screen.queryByLabelText('Loading')).toBeNull();
-    expect(fakes.alert.messages).toEqual([]);
+  });
+
+  it('a second press while a verification is pending does nothing', async () => {
+    service.reply(VERIFY, refused({ Code: 400, Data: 'Invalid OTP' }));
+    await showPage(byWhatsapp);
+    typeCode('123456');
+    const answer = service.holdNext(VERIFY);
+    // Twice before the push token is even there, and once more while the request is out.
+    press('Verify Code');
+    press('Verify Code');
+    await waitFor(() => expect(service.bodiesOf(VERIFY)).toHaveLength(1));
+    press('Verify Code');
+    await settle();
+    expect(service.bodiesOf(VERIFY)).toHaveLength(1);
+    expect(fakes.push.tokenRequests).toBe(1);
+    await act(async () => answer());
+    await waitFor(() => expect(fakes.alert.messages).toEqual(['"Invalid OTP"']));
+    // Once answered, the driver can correct the code and press again.
+    press('Verify Code');
+    await waitFor(() => expect(service.bodiesOf(VERIFY)).toHaveLength(2));
   });
 
   it.each([

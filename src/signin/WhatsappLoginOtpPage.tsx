@@ -23,6 +23,7 @@ import {
   ThemeFonts,
   useWarningDialog,
 } from '../components';
+import { alerts } from '../platform/alert';
 import { push } from '../platform/push';
 import { otpVerifyBody } from './otpVerifyBody';
 import { signInButtonStyles } from './signInButtonStyles';
@@ -65,34 +66,41 @@ export function WhatsappLoginOtpPage({ navigation, route, send }: Props) {
   // undefined until the driver first changes the field.
   const [code, setCode] = useState<string>();
   const { showWarning, dialog: warningDialog } = useWarningDialog();
-  const { loading, request } = useDataScreen({ send });
+  const { loading, request, exclusive } = useDataScreen({ send });
 
-  const verify = async () => {
-    const otp = code;
-    // Asked afresh at every press: the token may have changed since the splash stored it.
-    const firebaseKey = await currentPushToken();
-    if (firebaseKey === null) return;
-    const deviceId = await currentDeviceId();
-    if (otp === undefined) {
-      showWarning(signinTexts.noCode);
-      return;
-    }
-    void request(
-      'verify',
-      'Driver/driverBymobileNumber',
-      otpVerifyBody({ sentTo, otp, firebaseKey, deviceId }),
-      {
-        onSuccess: (envelope) => {
-          const driver = readVerifiedDriver(envelope.Data);
-          if (driver === 'unreadable') return 'unreadable';
-          keepSession(driver);
-          // The spent code and its pages leave the stack: back from the drawer is the splash.
-          enterDrawer(navigation);
-          return undefined;
+  // One verification at a time: a code is spent once, so a second tap while the token, the
+  // device id or the reply is awaited does nothing.
+  const verify = () =>
+    exclusive('verify', async () => {
+      const otp = code;
+      // Asked afresh at every press: the token may have changed since the splash stored it.
+      const firebaseKey = await currentPushToken();
+      if (firebaseKey === null) {
+        // Nothing is sent without a token; the driver learns why instead of seeing nothing.
+        alerts.showAlert(signinTexts.noPushToken);
+        return;
+      }
+      const deviceId = await currentDeviceId();
+      if (otp === undefined) {
+        showWarning(signinTexts.noCode);
+        return;
+      }
+      await request(
+        'verify',
+        'Driver/driverBymobileNumber',
+        otpVerifyBody({ sentTo, otp, firebaseKey, deviceId }),
+        {
+          onSuccess: (envelope) => {
+            const driver = readVerifiedDriver(envelope.Data);
+            if (driver === 'unreadable') return 'unreadable';
+            keepSession(driver);
+            // The spent code and its pages leave the stack: back from the drawer is the splash.
+            enterDrawer(navigation);
+            return undefined;
+          },
         },
-      },
-    );
-  };
+      );
+    });
 
   return (
     <View style={SharedStyles.Main_Body}>

@@ -1,6 +1,6 @@
 import './testing/serviceSettings';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakes } from '../platform/testing';
 import {
@@ -190,6 +190,27 @@ describe('the code request page', () => {
       ['Whatsapp_Login_Page', null],
     ]);
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('a second press of "Send OTP" while a request is pending does nothing', async () => {
+    service.reply(REQUEST, refused({ Code: 204, Data: [] }));
+    await showPage();
+    chooseIsd('India (+91)');
+    type('Enter WhatsApp No', '9876543210');
+    const answer = service.holdNext(REQUEST);
+    press('Send OTP');
+    press('Send OTP');
+    await waitFor(() => expect(service.bodiesOf(REQUEST)).toHaveLength(1));
+    press('Send OTP');
+    await act(async () => answer());
+    await waitFor(() =>
+      expect(fakes.alert.messages).toEqual([
+        'Your number is not registered. Please contact the administrator for support.',
+      ]),
+    );
+    expect(service.bodiesOf(REQUEST)).toHaveLength(1);
+    press('Send OTP');
+    await waitFor(() => expect(service.bodiesOf(REQUEST)).toHaveLength(2));
   });
 
   it('answers a request without reply with the connection alert and keeps the entry', async () => {

@@ -44,7 +44,7 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
   const [email, setEmail] = useState<string>();
   const { showWarning, dialog: warningDialog } = useWarningDialog();
   // The ISD list on every focus, sent at once: the sign-in pages run no connectivity check.
-  const { loading, request } = useDataScreen({
+  const { loading, request, exclusive } = useDataScreen({
     load: { trigger: 'everyFocus', loadSequence: false, onReady: () => loadIsdOptions() },
     send,
   });
@@ -66,18 +66,20 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
 
   const toggle = (pressed: OtpChannel) => setChannel((on) => (on === pressed ? null : pressed));
 
-  const sendOtp = (channel: OtpChannel) => {
-    const checked = validateOtpRequest({ channel, isdCode, whatsappNumber, email });
-    if (!checked.ok) {
-      showWarning(checked.warning);
-      return;
-    }
-    // The reply is handled with the values of this press, whatever is typed meanwhile.
-    const sentTo = codeSentTo(checked.request);
-    void request('code', 'Driver/loginWithOtp', otpRequestBody(checked.request), {
-      onSuccess: () => navigateTo(navigation, 'Whatsapp_Login_Page_otp', sentTo),
+  // One code request at a time: a second tap while one is out sends nothing.
+  const sendOtp = (channel: OtpChannel) =>
+    exclusive('code', async () => {
+      const checked = validateOtpRequest({ channel, isdCode, whatsappNumber, email });
+      if (!checked.ok) {
+        showWarning(checked.warning);
+        return;
+      }
+      // The reply is handled with the values of this press, whatever is typed meanwhile.
+      const sentTo = codeSentTo(checked.request);
+      await request('code', 'Driver/loginWithOtp', otpRequestBody(checked.request), {
+        onSuccess: () => navigateTo(navigation, 'Whatsapp_Login_Page_otp', sentTo),
+      });
     });
-  };
 
   return (
     <View style={SharedStyles.Main_Body}>
@@ -137,7 +139,7 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
             <ArrowButton
               title={signinTexts.sendOtp}
               style={[signInButtonStyles.filled, styles.sendButton]}
-              customClick={() => sendOtp(channel)}
+              customClick={() => void sendOtp(channel)}
             />
           </View>
         )}

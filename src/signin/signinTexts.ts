@@ -20,6 +20,8 @@ export const signinTexts = {
   verifyCode: 'Verify Code',
   back: 'Back',
   noCode: 'Enter verification code',
+  // Ours: the page used to end silently when the phone gave no token.
+  noPushToken: 'This phone gives no push notification token, so the code cannot be verified.',
 } as const;
 
 export function codeSentSentence(isdCode: string, address: string): string {

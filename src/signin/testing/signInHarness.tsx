@@ -37,8 +37,12 @@ export function createServiceDouble() {
     ['TravelBooking/getTravelDestination', destinations],
   ]);
   const requests: [path: string, body: string][] = [];
+  const held = new Map<string, Promise<void>>();
   const send: Send = async (path, body) => {
     requests.push([path, JSON.stringify(body)]);
+    const gate = held.get(path);
+    held.delete(path);
+    await gate;
     return replies.get(path) ?? noReply;
   };
   return {
@@ -46,6 +50,12 @@ export function createServiceDouble() {
     requests,
     reply(path: string, result: SendResult) {
       replies.set(path, result);
+    },
+    /** The next request of the path is answered only when the returned function is called. */
+    holdNext(path: string): () => void {
+      let release: () => void = () => undefined;
+      held.set(path, new Promise<void>((resolve) => (release = resolve)));
+      return () => release();
     },
     bodiesOf: (path: string) => requests.filter(([p]) => p === path).map(([, body]) => body),
   };
