@@ -153,6 +153,8 @@ describe('the verification page', () => {
   });
 
   it('leaves out keys the reply holds no value for, and keeps no token when none is given', async () => {
+    // A token of an earlier session must not outlive a sign-in that gave none.
+    await fakes.secureStorage.setItem('pelmora.session_token', 'older-session');
     service.reply(VERIFY, accepted({ driver_id: '8', name: null, email_id: 'a@b.cd' }));
     await showPage(byEmail);
     typeCode('123456');

@@ -54,8 +54,9 @@ async function currentDeviceId(): Promise<string> {
 
 /** Issues the writes of a sign-in without waiting for any of them. */
 function keepSession({ entries, sessionToken: token }: VerifiedDriver) {
-  // First, and held in memory at once, so the drawer's first requests carry it.
-  if (token) sessionToken.write(token).catch(() => logger.warn('session token not kept'));
+  // First, and held in memory at once, so the drawer's first requests carry it (or carry no
+  // older token, when this sign-in gave none).
+  sessionToken.write(token).catch(() => logger.warn('session token not kept'));
   // The store applies writes in order and answers later reads with them.
   for (const { key, value } of entries) void sessionStore.write(key, value);
 }

@@ -46,6 +46,17 @@ describe('the session token', () => {
     expect(await sessionToken.read()).toBe(expected);
   });
 
+  it.each([
+    ['null', null],
+    ['undefined', undefined],
+    ['an empty text', ''],
+  ])('a write of %s clears an older token, in memory and in storage', async (_name, none) => {
+    await sessionToken.write('older');
+    await sessionToken.write(none);
+    expect(await sessionToken.read()).toBeNull();
+    expect(fakes.secureStorage.snapshot()).toEqual({});
+  });
+
   it('reads what an earlier run stored', async () => {
     await fakes.secureStorage.setItem('pelmora.session_token', 'from-before');
     expect(await sessionToken.read()).toBe('from-before');

@@ -15,9 +15,13 @@ export const sessionToken = {
     if (cached === undefined) cached = stored;
     return cached;
   },
-  /** Holds the token in memory before it returns, so requests issued next carry it. */
+  /**
+   * Holds the token in memory before it returns, so requests issued next carry it. No token
+   * (a sign-in on a service that issues none) clears an older one: it belongs to a session
+   * that is over.
+   */
   write(token: string | null | undefined): Promise<void> {
-    if (!token) return Promise.resolve();
+    if (!token) return sessionToken.clear();
     cached = token;
     return secureStorage.setItem(KEY, token);
   },

@@ -3,6 +3,7 @@ import { type Send } from './createSend';
 import { type SendResult } from './envelope';
 import { NO_CONNECTION } from './messages';
 import { runRequest, type RequestHandlers } from './runRequest';
+import { SIGNED_OUT } from './sessionRejection';
 
 const replyWith =
   (result: SendResult): Send =>
@@ -127,5 +128,61 @@ describe('a request and its reply handling', () => {
     expect(loading).toEqual([true]);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(fakes.alert.messages).toEqual([]);
+  });
+
+  describe('a refused session', () => {
+    const session = { user_id: '57', user_Name: 'sam' };
+    beforeEach(async () => {
+      for (const [key, value] of Object.entries(session)) {
+        await fakes.keyValueStorage.setItem(key, value);
+      }
+      await fakes.secureStorage.setItem('pelmora.session_token', 'old-token');
+    });
+    const signInAgain = {
+      Code: 401,
+      Data: { message: 'Not signed in as this driver: sign in again' },
+    };
+
+    it.each<[string, string, Record<string, unknown>, boolean]>([
+      ['401 on the ride list', 'Driver/driverAllBooking', signInAgain, true],
+      ['401 as text on a status change', 'Driver/updateTravelStatus', { Code: '401' }, true],
+      ['401 on the profile', 'Driver/getDriverDetailsById', { Code: 401 }, true],
+      ['401 on a review', 'Driver/storeReview', { Code: 401, Message: 'sign in again' }, true],
+      ['another code on the ride list', 'Driver/driverAllBooking', { Code: 403 }, false],
+      ['401 on a verification: a wrong code', 'Driver/driverBymobileNumber', signInAgain, false],
+      ['401 on a code request', 'Driver/loginWithOtp', { Code: 401 }, false],
+    ])('%s', async (_name, path, envelope, signsOut) => {
+      const { outcome, loading } = run(path, { kind: 'refused', envelope: envelope as never });
+      expect(await outcome).toBe(signsOut ? 'signed_out' : 'refused');
+      expect(loading).toEqual([true, false]);
+      if (!signsOut) {
+        expect(fakes.alert.messages).not.toContain(SIGNED_OUT);
+        return;
+      }
+      expect(fakes.alert.messages).toEqual([SIGNED_OUT]);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(fakes.keyValueStorage.snapshot()).toEqual({});
+      expect(fakes.secureStorage.snapshot()).toEqual({});
+    });
+
+    it('is told once when several replies refuse it, and replies sent before it are dropped', async () => {
+      const refusal: SendResult = { kind: 'refused', envelope: signInAgain };
+      let answerLate: (result: SendResult) => void = () => undefined;
+      const late = runRequest(
+        'Driver/getPassengerDetails',
+        {},
+        {
+          onSuccess: () => undefined,
+          send: () => new Promise((resolve) => (answerLate = resolve)),
+        },
+      );
+      const first = run('Driver/driverAllBooking', refusal);
+      const second = run('Driver/getReview', refusal);
+      expect(await first.outcome).toBe('signed_out');
+      expect(await second.outcome).toBe('dropped');
+      answerLate({ kind: 'success', envelope: { Code: 200, Data: [] } });
+      expect(await late).toBe('dropped');
+      expect(fakes.alert.messages).toEqual([SIGNED_OUT]);
+    });
   });
 });

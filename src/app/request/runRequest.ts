@@ -4,11 +4,13 @@
  * came or cannot be read.
  */
 import { alerts } from '../../platform/alert';
+import { sessionGeneration } from '../auth/endSession';
 import { logger } from '../log/logger';
 import { type ResponseEnvelope } from './envelope';
 import { NO_CONNECTION } from './messages';
 import { refusalEffect, type RefusalEffect } from './nonSuccessHandling';
 import { send as defaultSend } from './send';
+import { rejectsSession, signOutRejectedSession } from './sessionRejection';
 import { type Send } from './createSend';
 
 /** A success handler answers 'unreadable' (or throws) when the reply lacks what it needs. */
@@ -26,7 +28,8 @@ export type RequestHandlers = {
   send?: Send;
 };
 
-export type RequestOutcome = 'success' | 'refused' | 'failed' | 'dropped';
+/** 'signed_out': the service refused the driver's session; the app went back to the splash. */
+export type RequestOutcome = 'success' | 'refused' | 'failed' | 'dropped' | 'signed_out';
 
 function unreadable(path: string, detail: unknown): RequestOutcome {
   logger.warn('reply not handled', { path, detail });
@@ -40,10 +43,20 @@ export async function runRequest(
   handlers: RequestHandlers,
 ): Promise<RequestOutcome> {
   const { setLoading, isActive = () => true } = handlers;
+  const session = sessionGeneration();
   setLoading?.(true);
   const result = await (handlers.send ?? defaultSend)(path, body);
-  if (!isActive()) return 'dropped';
-  setLoading?.(false);
+  // Sent under a session that has ended since (logout, or another reply refused it).
+  if (sessionGeneration() !== session) return 'dropped';
+  const active = isActive();
+  if (active) setLoading?.(false);
+  // Whichever screen asked, and even if it is gone: the session is over for the whole app.
+  if (result.kind === 'refused' && rejectsSession(path, result.envelope)) {
+    logger.warn('session refused by the service', { path });
+    signOutRejectedSession();
+    return 'signed_out';
+  }
+  if (!active) return 'dropped';
 
   if (result.kind === 'failed') return unreadable(path, result.reason);
 
