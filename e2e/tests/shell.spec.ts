@@ -1,5 +1,13 @@
-import { expect, menuButton, resetSandbox, test, visible } from '../support/fixtures';
-import { signInByWhatsapp, storedSession } from '../support/signin';
+import {
+  demoDriver,
+  expect,
+  latestCode,
+  menuButton,
+  resetSandbox,
+  test,
+  visible,
+} from '../support/fixtures';
+import { requestWhatsappCode, signInByWhatsapp, storedSession, verify } from '../support/signin';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
@@ -30,9 +38,13 @@ test.describe('start-up and the drawer', () => {
     await page.getByRole('button', { name: 'Logout' }).locator('visible=true').click();
     await expect(visible(page, 'VANTREL')).toBeVisible();
     expect(await storedSession(page)).not.toHaveProperty('user_id');
+    // The new splash is the whole stack: nothing of the drawer is left for the back action.
+    await expect(page.getByRole('button', { name: 'Menu', includeHidden: true })).toHaveCount(0);
+    await expect(page.getByText('VANTREL')).toHaveCount(1);
 
     await page.getByRole('button', { name: 'Continue' }).click();
     await expect(visible(page, 'Welcome back!')).toBeVisible();
+    await expect(page.getByText('VANTREL')).toHaveCount(1);
   });
 
   test('offline at start: one alert, and the arrow still leads on', async ({ page, dialogs }) => {
@@ -53,6 +65,32 @@ test.describe('start-up and the drawer', () => {
     expect(await reply.json()).toMatchObject({ delivered: 1 });
     await expect(visible(page, 'Pagename: Upcoming')).toBeVisible();
     await expect(visible(page, 'status_id: 94')).toBeVisible();
+  });
+
+  test('after two logouts a push message is still handled once', async ({
+    page,
+    request,
+    dialogs,
+  }) => {
+    const handled: string[] = [];
+    page.on('console', (line) => {
+      if (line.text().includes('push message in the foreground')) handled.push(line.text());
+    });
+    await signInByWhatsapp(page, request);
+    for (let round = 0; round < 2; round += 1) {
+      dialogs.answerConfirms(true);
+      await menuButton(page).click();
+      await page.getByRole('button', { name: 'Logout' }).locator('visible=true').click();
+      await expect(visible(page, 'VANTREL')).toBeVisible();
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await requestWhatsappCode(page);
+      await verify(page, await latestCode(request, demoDriver.whatsapp));
+      await expect(menuButton(page)).toBeVisible();
+    }
+    const reply = await request.post('/dev/dispatch', { data: { driver_id: 57 } });
+    expect(await reply.json()).toMatchObject({ delivered: 1 });
+    await expect(visible(page, 'Pagename: Upcoming')).toBeVisible();
+    await expect.poll(() => handled.length).toBe(1);
   });
 
   test('the header icons open the search and the bookings', async ({ page, request }) => {

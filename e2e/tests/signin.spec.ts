@@ -61,6 +61,55 @@ test.describe('sign-in by one-time code', () => {
     });
   });
 
+  test('a finished sign-in leaves only the splash under the drawer', async ({ page, request }) => {
+    await signInByWhatsapp(page, request);
+    // Covered screens stay in the page, hidden: what the back action would return to is there.
+    await expect(page.getByText('VANTREL')).toHaveCount(1);
+    await expect(page.getByText('Welcome back!')).toHaveCount(0);
+    await expect(page.getByPlaceholder('Enter verification code')).toHaveCount(0);
+  });
+
+  test('a double click on "Verify Code" sends one verification', async ({
+    page,
+    request,
+    dialogs,
+  }) => {
+    const verifications: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().endsWith('/api/Driver/driverBymobileNumber')) verifications.push(sent.url());
+    });
+    await openSignInPage(page);
+    await requestWhatsappCode(page);
+    await page
+      .getByPlaceholder('Enter verification code')
+      .fill(await latestCode(request, demoDriver.whatsapp));
+    await page.getByRole('button', { name: 'Verify Code' }).dblclick();
+    await expect(menuButton(page)).toBeVisible();
+    expect(verifications).toHaveLength(1);
+    expect(dialogs.messages).toEqual([]);
+  });
+
+  test('without a push token the code is not sent, and the driver is told why', async ({
+    page,
+    request,
+    dialogs,
+  }) => {
+    // A service without the development push channel gives the browser no token.
+    await page.route('**/dev/push/register', (route) => route.abort());
+    const verifications: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().endsWith('/api/Driver/driverBymobileNumber')) verifications.push(sent.url());
+    });
+    await openSignInPage(page);
+    await requestWhatsappCode(page);
+    await verify(page, await latestCode(request, demoDriver.whatsapp));
+    await dialogs.waitFor(
+      'This phone gives no push notification token, so the code cannot be verified.',
+    );
+    expect(verifications).toEqual([]);
+    await expect(visible(page, 'Verify your phone!')).toBeVisible();
+  });
+
   test('by e-mail: the sentence names the address and the code opens the drawer', async ({
     page,
     request,

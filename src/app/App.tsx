@@ -1,5 +1,6 @@
 /** The app's root: fonts, navigation container, gesture and safe-area hosts, and the root stack. */
 import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -26,7 +27,12 @@ export function App() {
   const fontsReady = useAppFonts();
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>{fontsReady ? <Root /> : null}</SafeAreaProvider>
+      <SafeAreaProvider>
+        {/* Every screen has a dark blue top (the splash, the sign-in pages, the header bars):
+            light status bar icons, drawn over it edge to edge. */}
+        <StatusBar style="light" />
+        {fontsReady ? <Root /> : null}
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

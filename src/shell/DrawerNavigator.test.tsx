@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pressSystemBack } from '../app/navigation/testing/pressSystemBack';
+import { touchArea } from '../components/testing/touchArea';
 import { fakes } from '../platform/testing';
 import { timesBuilt } from './testing/countingEntryScreens';
 import {
@@ -102,6 +103,14 @@ describe('the side menu', () => {
 });
 
 describe('the header icons', () => {
+  it('each have a touch area of at least 48 by 48, the menu button too', async () => {
+    await openDrawer();
+    for (const name of ['Menu', 'Search rides', 'Bookings', 'Calendar']) {
+      const area = touchArea(screen.getByRole('button', { name }));
+      expect([name, area.width >= 48, area.height >= 48]).toEqual([name, true, true]);
+    }
+  });
+
   it.each([
     ['Home', 'Search rides', 'Search_page', { Pagename: 'Search', status_id: '0' }],
     ['Home', 'Bookings', 'Calendar_page', { Pagename: 'Booking', status_id: '0' }],

@@ -31,8 +31,6 @@ export function EntryHeader({ entry, title }: { entry: DrawerEntry; title: strin
               key={icon}
               accessibilityRole="button"
               accessibilityLabel={label}
-              // The bar fixes the icons 10 apart; the touch area grows into the space around them.
-              hitSlop={{ top: 10, bottom: 10, left: 5, right: 5 }}
               onPress={() => openHeaderTarget(navigation, entry, icon)}
               style={styles.icon}
             >
@@ -55,6 +53,8 @@ const styles = StyleSheet.create({
     fontFamily: ThemeFonts.fontFamily_value,
     fontSize: 16,
   },
-  icons: { flexDirection: 'row', alignItems: 'center', marginRight: 15, gap: 10 },
-  icon: { minWidth: 25, alignItems: 'center', justifyContent: 'center' },
+  // Each icon in a touch area of 48 by 48, side by side: the glyphs stand 23 apart instead of
+  // 10, so that no touch area overlaps its neighbour. The last glyph keeps its place on the right.
+  icons: { flexDirection: 'row', alignItems: 'center', marginRight: 15 - (48 - 25) / 2 },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,7 +4,7 @@
  * the screen's background.
  */
 import { type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { images, ThemeColors, ThemeFonts } from '../components';
 import { signinTexts } from './signinTexts';
@@ -35,30 +35,34 @@ export function SignInFrame({
         resizeMode="stretch"
         accessible={false}
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <View style={styles.logoCircle}>
-            <Image
-              source={images.splace_screen_image_logo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessible={false}
-            />
+      {/* The form rises above the keyboard on a small phone; edge to edge, Android no longer
+          resizes the window for it. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.header}>
+            <View style={styles.logoCircle}>
+              <Image
+                source={images.splace_screen_image_logo}
+                style={styles.logo}
+                resizeMode="contain"
+                accessible={false}
+              />
+            </View>
+            <View style={styles.greeting}>
+              <Text style={styles.welcome} accessibilityRole="header">
+                {heading}
+              </Text>
+              <Text style={styles.glad}>{subheading}</Text>
+            </View>
           </View>
-          <View style={styles.greeting}>
-            <Text style={styles.welcome} accessibilityRole="header">
-              {heading}
-            </Text>
-            <Text style={styles.glad}>{subheading}</Text>
+          <View style={styles.card}>
+            <View style={[styles.dot, styles.dotTop]} />
+            {children}
+            <View style={styles.divider} />
+            <View style={[styles.dot, styles.dotBottom]} />
           </View>
-        </View>
-        <View style={styles.card}>
-          <View style={[styles.dot, styles.dotTop]} />
-          {children}
-          <View style={styles.divider} />
-          <View style={[styles.dot, styles.dotBottom]} />
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </KeyboardAvoidingView>
     </View>
   );
 }

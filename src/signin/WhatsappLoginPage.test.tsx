@@ -2,6 +2,9 @@ import './testing/serviceSettings';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DeviceEventEmitter, KeyboardAvoidingView } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
+
 import { fakes } from '../platform/testing';
 import {
   accepted,
@@ -34,6 +37,11 @@ const chooseIsd = (label: string) => {
   press(label);
 };
 const warning = () => screen.queryByRole('header', { name: 'WARNING' });
+const hostOf = (element: ReactTestInstance) => {
+  let at = element;
+  while (typeof at.type !== 'string') at = at.children[0] as ReactTestInstance;
+  return at;
+};
 
 describe('the code request page', () => {
   it('opens in WhatsApp mode and asks for the ISD list once, with an empty body', async () => {
@@ -211,6 +219,32 @@ describe('the code request page', () => {
     expect(service.bodiesOf(REQUEST)).toHaveLength(1);
     press('Send OTP');
     await waitFor(() => expect(service.bodiesOf(REQUEST)).toHaveLength(2));
+  });
+
+  it('gives the e-mail field the e-mail keyboard, without capitals or corrections', async () => {
+    await showPage();
+    press('Via Email');
+    expect(screen.getByPlaceholderText('Enter email').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
+  });
+
+  it('moves the form above the keyboard', async () => {
+    await showPage();
+    const avoiding = hostOf(screen.UNSAFE_getByType(KeyboardAvoidingView));
+    fireEvent(avoiding, 'layout', {
+      persist: () => undefined,
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } },
+    });
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { screenX: 0, screenY: 340, width: 360, height: 300 },
+        duration: 0,
+      });
+    });
+    expect(avoiding).toHaveStyle({ paddingBottom: 300 });
   });
 
   it('answers a request without reply with the connection alert and keeps the entry', async () => {

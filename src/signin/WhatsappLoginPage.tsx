@@ -131,7 +131,10 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
               <TextField
                 placeholder={signinTexts.emailPlaceholder}
                 accessibilityLabel={signinTexts.emailPlaceholder}
-                keyboardType="default"
+                // The e-mail keyboard, and nothing that rewrites an address as it is typed.
+                keyboardType="email-address"
+                autoCorrect={false}
+                autoComplete="email"
                 value={email}
                 onChangeText={setEmail}
               />

@@ -1,9 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppState, type AppStateStatus } from 'react-native';
+
 import { ResendCountdown } from './ResendCountdown';
 
 const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
 const touch = (text: string) => fireEvent.press(screen.getByRole('button', { name: text }));
+/** The app comes back to the front: the system tells the listeners the control installed. */
+const backInFront = () =>
+  jest
+    .mocked(AppState.addEventListener)
+    .mock.calls.filter(([event]) => event === 'change')
+    .forEach(([, listener]) => (listener as (state: AppStateStatus) => void)('active'));
 
 describe('ResendCountdown', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -53,6 +61,18 @@ describe('ResendCountdown', () => {
     seconds(1);
     expect(screen.getByText('1:19')).toBeOnTheScreen();
     expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('counts to its deadline: back from the background it shows the time really left', () => {
+    render(<ResendCountdown minute={1} second={30} />);
+    touch('1:30');
+    seconds(10);
+    // In the background the phone stops the app's timers, while the clock goes on.
+    jest.setSystemTime(Date.now() + 60_000);
+    act(() => backInFront());
+    expect(screen.getByRole('button', { name: '0:20' })).toBeOnTheScreen();
+    seconds(20);
+    expect(screen.getByRole('button', { name: 'Resend OTP12' })).toBeOnTheScreen();
   });
 
   it('shows the label it is given', () => {

@@ -1,6 +1,6 @@
 /** A minutes-and-seconds count the driver starts by touching it; a label replaces it at the end. */
 import { useEffect, useReducer } from 'react';
-import { Pressable, Text } from 'react-native';
+import { AppState, Pressable, Text } from 'react-native';
 
 import { countdownStep, countdownText, initialCountdown, startValue } from './countdown';
 
@@ -37,8 +37,16 @@ export function ResendCountdown({
 
   useEffect(() => {
     if (!counting) return;
-    const tick = setInterval(() => dispatch({ type: 'tick' }), 1000);
-    return () => clearInterval(tick);
+    const tick = () => dispatch({ type: 'tick', now: Date.now() });
+    const timer = setInterval(tick, 1000);
+    // Back in front after the timers were stopped: show the time left at once.
+    const resumed = AppState.addEventListener('change', (state) => {
+      if (state === 'active') tick();
+    });
+    return () => {
+      clearInterval(timer);
+      resumed.remove();
+    };
   }, [counting]);
 
   // Before the first touch the start value follows the settings as they are now.
@@ -54,7 +62,7 @@ export function ResendCountdown({
       accessibilityLabel={text}
       accessibilityState={{ disabled: counting }}
       hitSlop={hitSlop}
-      onPress={() => dispatch({ type: 'touch', start })}
+      onPress={() => dispatch({ type: 'touch', start, now: Date.now() })}
       testID={testID}
     >
       <Text style={style}>{text}</Text>

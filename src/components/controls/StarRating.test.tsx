@@ -1,6 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { touchArea } from '../testing/touchArea';
 import { StarRating } from './StarRating';
 
 const glyph = (name: 'star' | 'star-half-o' | 'star-o') =>
@@ -14,6 +15,15 @@ describe('StarRating', () => {
     render(<StarRating rating={0} size={25} onChange={onChange} />);
     fireEvent.press(screen.getByRole('button', { name: `Rate ${star} of 5` }));
     expect(onChange).toHaveBeenCalledWith(star);
+  });
+
+  it.each([15, 25, 60])('gives each star of size %i a touch area of at least 48 by 48', (size) => {
+    render(<StarRating rating={0} size={size} onChange={() => {}} />);
+    for (const star of screen.getAllByRole('button')) {
+      const area = touchArea(star);
+      expect(area.width).toBeGreaterThanOrEqual(48);
+      expect(area.height).toBeGreaterThanOrEqual(48);
+    }
   });
 
   it('marks the stars up to the rating as chosen', () => {

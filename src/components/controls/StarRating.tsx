@@ -43,8 +43,9 @@ export function StarRating({ rating, size, onChange, testID }: StarRatingProps) 
     );
   }
 
-  // Stars sit 2 units apart, so only the height of each touch area can grow to 44.
-  const reach = Math.max(0, (44 - size) / 2);
+  // Each star a touch area of at least 48 by 48, side by side without overlapping, so a
+  // thumb always lands on one star; the star itself stays its size, centred in its area.
+  const cell = Math.max(48, size + 4);
   return (
     <View style={styles.row} testID={testID}>
       {STARS.map((star) => (
@@ -53,9 +54,8 @@ export function StarRating({ rating, size, onChange, testID }: StarRatingProps) 
           accessibilityRole="button"
           accessibilityLabel={`Rate ${star} of 5`}
           accessibilityState={{ selected: star <= shown }}
-          hitSlop={{ top: reach, bottom: reach }}
           onPress={() => onChange(star)}
-          style={styles.star}
+          style={[styles.cell, { width: cell, height: cell }]}
         >
           {icon(star)}
         </Pressable>
@@ -67,4 +67,5 @@ export function StarRating({ rating, size, onChange, testID }: StarRatingProps) 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { margin: 2 },
+  cell: { alignItems: 'center', justifyContent: 'center' },
 });

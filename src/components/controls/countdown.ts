@@ -1,12 +1,20 @@
-/** The arithmetic of ResendCountdown: its start value, the one-second step and the shown text. */
+/**
+ * The arithmetic of ResendCountdown: its start value, and what it shows at a given moment. The
+ * count runs to a deadline, not by counting ticks: Android stops a hidden app's timers, so a
+ * driver who reads his code in WhatsApp and comes back finds the time that is really left.
+ */
 
 export type CountValue = { minutes: number; seconds: number };
 
 /** Before the first touch the control shows its start value, which it takes from its settings. */
 export type CountdownState =
-  { phase: 'waiting' } | { phase: 'counting'; value: CountValue } | { phase: 'ended' };
+  | { phase: 'waiting' }
+  | { phase: 'counting'; deadline: number; value: CountValue }
+  | { phase: 'ended' };
 
-export type CountdownEvent = { type: 'touch'; start: CountValue } | { type: 'tick' };
+/** `now` in milliseconds, as Date.now() gives it. */
+export type CountdownEvent =
+  { type: 'touch'; start: CountValue; now: number } | { type: 'tick'; now: number };
 
 const whole = (n: number) => (Number.isFinite(n) && n > 0 ? Math.floor(n) : 0);
 
@@ -20,12 +28,16 @@ export function startValue(minute: number, second: number): CountValue {
   return { minutes: m - 1, seconds: 59 };
 }
 
-/** The value one second later, or null when the count has run out (0:00 is never shown). */
-export function nextValue({ minutes, seconds }: CountValue): CountValue | null {
-  const next =
-    seconds > 0 ? { minutes, seconds: seconds - 1 } : { minutes: minutes - 1, seconds: 59 };
-  if (next.minutes < 0 || (next.minutes === 0 && next.seconds === 0)) return null;
-  return next;
+const inSeconds = ({ minutes, seconds }: CountValue) => minutes * 60 + seconds;
+
+/**
+ * What the count shows at `now`: the seconds left, rounded up (the start value until a whole
+ * second has gone), or null once the deadline has come (0:00 is never shown).
+ */
+export function valueAt(deadline: number, now: number): CountValue | null {
+  const left = Math.ceil((deadline - now) / 1000);
+  if (left <= 0) return null;
+  return { minutes: Math.floor(left / 60), seconds: left % 60 };
 }
 
 export function formatCount({ minutes, seconds }: CountValue): string {
@@ -46,11 +58,16 @@ export function initialCountdown(start: CountValue): CountdownState {
 export function countdownStep(state: CountdownState, event: CountdownEvent): CountdownState {
   if (event.type === 'touch') {
     if (state.phase === 'counting') return state;
-    return isZero(event.start) ? { phase: 'ended' } : { phase: 'counting', value: event.start };
+    if (isZero(event.start)) return { phase: 'ended' };
+    return {
+      phase: 'counting',
+      deadline: event.now + inSeconds(event.start) * 1000,
+      value: event.start,
+    };
   }
   if (state.phase !== 'counting') return state;
-  const next = nextValue(state.value);
-  return next ? { phase: 'counting', value: next } : { phase: 'ended' };
+  const value = valueAt(state.deadline, event.now);
+  return value ? { ...state, value } : { phase: 'ended' };
 }
 
 function isZero(v: CountValue) {

@@ -16,6 +16,8 @@ export type FieldSettings = Pick<
   | 'maxLength'
   | 'testID'
   | 'accessibilityLabel'
+  | 'autoCorrect'
+  | 'autoComplete'
 >;
 
 export function fieldBehaviour(multiline: boolean | undefined) {
