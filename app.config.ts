@@ -1,0 +1,80 @@
+/**
+ * The app's configuration is app.json, unchanged. This file adds one check: a release build
+ * (the bundle that `expo export:embed` puts into an Android or iOS release, or any build run
+ * with PELMORA_RELEASE=1) stops when its service settings are the development ones: a service
+ * on the build machine itself, or the client key that .env holds for the local sandbox.
+ * Expo loads this file alone, without the app's modules, so it checks by itself.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type ConfigContext, type ExpoConfig } from 'expo/config';
+
+export function isReleaseBuild(
+  env: Record<string, string | undefined> = process.env,
+  argv: readonly string[] = process.argv,
+): boolean {
+  if (env.PELMORA_RELEASE === '1') return true;
+  // Only a release variant embeds its bundle; a debug build loads it from the dev server.
+  return env.NODE_ENV === 'production' && argv.includes('export:embed');
+}
+
+/** localhost, 127.x.x.x and ::1, as the app's own settings check names them. */
+export function isLoopbackHost(host: string): boolean {
+  return /^(localhost|\[::1\]|::1|127(\.\d{1,3}){3})$/i.test(host);
+}
+
+/** The value of one variable in the text of a .env file. */
+export function envFileValue(text: string, name: string): string | undefined {
+  for (const line of text.split(/\r?\n/)) {
+    const match = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match && match[1] === name) return match[2].replace(/^(['"])(.*)\1$/, '$2');
+  }
+  return undefined;
+}
+
+export type ReleaseSettings = {
+  baseUrl: string | undefined;
+  clientKey: string | undefined;
+  /** The client key of the committed .env, if it has one. */
+  developmentKey: string | undefined;
+};
+
+/** Why these settings cannot go into a release build, or null when they can. */
+export function releaseSettingsProblem({
+  baseUrl,
+  clientKey,
+  developmentKey,
+}: ReleaseSettings): string | null {
+  if (!baseUrl) return 'EXPO_PUBLIC_SERVICE_BASE_URL is not set';
+  if (!clientKey) return 'EXPO_PUBLIC_SERVICE_CLIENT_KEY is not set';
+  const host = /^[a-z]+:\/\/(\[[^\]]*\]|[^/:?#]*)/i.exec(baseUrl)?.[1] ?? '';
+  if (isLoopbackHost(host)) {
+    return `EXPO_PUBLIC_SERVICE_BASE_URL points at the build machine (${host}), not at the platform`;
+  }
+  if (developmentKey && clientKey === developmentKey) {
+    return 'EXPO_PUBLIC_SERVICE_CLIENT_KEY is the development key of .env, not the platform key';
+  }
+  return null;
+}
+
+function developmentKey(): string | undefined {
+  try {
+    const env = readFileSync(join(__dirname, '.env'), 'utf8');
+    return envFileValue(env, 'EXPO_PUBLIC_SERVICE_CLIENT_KEY');
+  } catch {
+    return undefined;
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  if (isReleaseBuild()) {
+    const problem = releaseSettingsProblem({
+      baseUrl: process.env.EXPO_PUBLIC_SERVICE_BASE_URL,
+      clientKey: process.env.EXPO_PUBLIC_SERVICE_CLIENT_KEY,
+      developmentKey: developmentKey(),
+    });
+    if (problem) throw new Error(`Release build refused: ${problem}.`);
+  }
+  return config as ExpoConfig;
+};

@@ -1,0 +1,100 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type ConfigContext, type ExpoConfig } from 'expo/config';
+
+import appConfig, {
+  envFileValue,
+  isLoopbackHost,
+  isReleaseBuild,
+  releaseSettingsProblem,
+} from '../../../app.config';
+import { isLoopbackHost as appIsLoopbackHost } from './buildSettings';
+
+const root = join(__dirname, '../../..');
+const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo as ExpoConfig;
+const developmentKey = envFileValue(
+  readFileSync(join(root, '.env'), 'utf8'),
+  'EXPO_PUBLIC_SERVICE_CLIENT_KEY',
+);
+const context = (): ConfigContext => ({
+  config: structuredClone(appJson),
+  projectRoot: root,
+  staticConfigPath: join(root, 'app.json'),
+  packageJsonPath: join(root, 'package.json'),
+});
+
+describe('the app configuration', () => {
+  it('is app.json as it stands, outside a release build', () => {
+    expect(appConfig(context())).toEqual(appJson);
+  });
+
+  it('reads the development key from the committed .env', () => {
+    expect(developmentKey).toMatch(/^[A-Za-z0-9]{103}$/);
+  });
+
+  describe('a release build', () => {
+    const saved = { ...process.env };
+    afterEach(() => {
+      process.env = { ...saved };
+    });
+
+    it('stops with the development settings of .env', () => {
+      process.env.PELMORA_RELEASE = '1';
+      process.env.EXPO_PUBLIC_SERVICE_BASE_URL = 'http://127.0.0.1:8787/api/';
+      process.env.EXPO_PUBLIC_SERVICE_CLIENT_KEY = developmentKey;
+      expect(() => appConfig(context())).toThrow(/Release build refused: .*build machine/);
+    });
+
+    it('goes ahead with the platform settings, app.json unchanged', () => {
+      process.env.PELMORA_RELEASE = '1';
+      process.env.EXPO_PUBLIC_SERVICE_BASE_URL = 'https://platform.example.com/api/';
+      process.env.EXPO_PUBLIC_SERVICE_CLIENT_KEY = 'the-platform-key';
+      expect(appConfig(context())).toEqual(appJson);
+    });
+  });
+
+  it.each<[string, Record<string, string>, string[], boolean]>([
+    [
+      'the embedded bundle of a release variant',
+      { NODE_ENV: 'production' },
+      ['export:embed'],
+      true,
+    ],
+    ['asked for by PELMORA_RELEASE=1', { PELMORA_RELEASE: '1' }, ['export'], true],
+    ['an embedded development bundle', { NODE_ENV: 'development' }, ['export:embed'], false],
+    ['the Android bundle check of CI', { NODE_ENV: 'production' }, ['export', '-p'], false],
+    ['the web build of the browser tests', { NODE_ENV: 'production' }, ['export'], false],
+  ])('counts as a release build: %s', (_name, env, argv, release) => {
+    expect(isReleaseBuild(env, ['node', 'expo', ...argv])).toBe(release);
+  });
+
+  it.each<[string, string | undefined, string | undefined, RegExp | null]>([
+    ['the sandbox on 127.0.0.1', 'http://127.0.0.1:8787/api/', 'k', /build machine/],
+    ['localhost over https', 'https://localhost/api/', 'k', /build machine/],
+    ['another loopback address', 'http://127.1.2.3:9/api/', 'k', /build machine/],
+    ['IPv6 loopback', 'http://[::1]:8787/api/', 'k', /build machine/],
+    ['the development key', 'https://platform.example.com/api/', developmentKey, /development key/],
+    ['no address', undefined, 'k', /not set/],
+    ['no key', 'https://platform.example.com/api/', undefined, /not set/],
+    ['the platform', 'https://platform.example.com/api/', 'k', null],
+    ['a host that only starts like loopback', 'https://127.0.0.1.example.com/api/', 'k', null],
+  ])('release settings: %s', (_name, baseUrl, clientKey, problem) => {
+    const found = releaseSettingsProblem({ baseUrl, clientKey, developmentKey });
+    if (problem) expect(found).toMatch(problem);
+    else expect(found).toBeNull();
+  });
+
+  it('names the same hosts loopback as the app does', () => {
+    const hosts = [
+      '127.0.0.1',
+      '127.9.9.9',
+      'localhost',
+      '[::1]',
+      '::1',
+      '10.0.0.2',
+      'example.com',
+    ];
+    expect(hosts.map(isLoopbackHost)).toEqual(hosts.map(appIsLoopbackHost));
+  });
+});
