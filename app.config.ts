@@ -1,14 +1,18 @@
 /**
- * The app's configuration is app.json, unchanged. This file adds one check: a release build
- * (the bundle that `expo export:embed` puts into an Android or iOS release, or any build run
- * with PELMORA_RELEASE=1) stops when its service settings are the development ones: a service
- * on the build machine itself, or the client key that .env holds for the local sandbox.
+ * The app's configuration is app.json, with everything it says. This file adds two things:
+ * - the Android host starts the root component registered under the app's name (index.ts), in
+ *   place of Expo's "main", so that the app is registered once, as "Pelmora";
+ * - a release build (the bundle that `expo export:embed` puts into an Android or iOS release,
+ *   or any build run with PELMORA_RELEASE=1) stops when its service settings are the
+ *   development ones: a service on the build machine itself, or the client key that .env
+ *   holds for the local sandbox.
  * Expo loads this file alone, without the app's modules, so it checks by itself.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withMainActivity } from 'expo/config-plugins';
 
 export function isReleaseBuild(
   env: Record<string, string | undefined> = process.env,
@@ -67,6 +71,24 @@ function developmentKey(): string | undefined {
   }
 }
 
+/** MainActivity's getMainComponentName, answering `name` instead of "main". */
+export function withComponentName(mainActivity: string, name: string): string {
+  const named = mainActivity.replace(
+    /(getMainComponentName\(\)\s*:\s*String\s*=\s*)"main"/,
+    `$1${JSON.stringify(name)}`,
+  );
+  if (named === mainActivity && !mainActivity.includes(JSON.stringify(name))) {
+    throw new Error('MainActivity: getMainComponentName() = "main" not found');
+  }
+  return named;
+}
+
+const withRootComponentName: ConfigPlugin = (config) =>
+  withMainActivity(config, (activity) => {
+    activity.modResults.contents = withComponentName(activity.modResults.contents, config.name);
+    return activity;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   if (isReleaseBuild()) {
     const problem = releaseSettingsProblem({
@@ -76,5 +98,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     });
     if (problem) throw new Error(`Release build refused: ${problem}.`);
   }
-  return config as ExpoConfig;
+  return withRootComponentName(config as ExpoConfig);
 };

@@ -1,11 +1,16 @@
 // Order matters: the idle background push handler is installed before the root is registered.
 import './src/app/installIdleBackgroundHandler';
 
-import { registerRootComponent } from 'expo';
-import { AppRegistry } from 'react-native';
+// Expo's runtime set-up (what its registerRootComponent would have brought along).
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
 
+import appJson from './app.json';
 import { App } from './src/app/App';
 
-AppRegistry.registerComponent('Pelmora', () => App);
-// Expo's native host and the web page start the component registered as "main".
-registerRootComponent(App);
+// The one registration, under the app's name: the Android host starts that name (app.config.ts
+// sets it in place of Expo's "main"), and the web page is started with it here.
+AppRegistry.registerComponent(appJson.expo.name, () => App);
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(appJson.expo.name, { rootTag: document.getElementById('root') });
+}

@@ -1,5 +1,9 @@
 // Three kinds of test: components under the Android preset, request code under Node against
 // a real local server, and the sandbox service under Node.
+
+// Every run computes days in UTC, however it is started (npx jest, an editor, CI): set here,
+// before the workers start, so they all inherit it.
+process.env.TZ = 'UTC';
 // Watch plugins belong to the top level only; inside projects Jest warns about them.
 const { watchPlugins: _a, ...android } = require('jest-expo/android/jest-preset');
 const { watchPlugins: _n, ...node } = require('jest-expo/node/jest-preset');

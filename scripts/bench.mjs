@@ -5,6 +5,8 @@ import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { tsxCli } from './tsxCli.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const only = process.argv.slice(2);
 const benches = readdirSync(join(root, 'bench')).filter(
@@ -13,14 +15,10 @@ const benches = readdirSync(join(root, 'bench')).filter(
 let failed = false;
 for (const name of benches) {
   console.log(`\n# ${name}`);
-  const run = spawnSync(
-    process.execPath,
-    [join(root, 'node_modules/tsx/dist/cli.mjs'), join('bench', name)],
-    {
-      cwd: root,
-      stdio: 'inherit',
-    },
-  );
+  const run = spawnSync(process.execPath, [tsxCli, join('bench', name)], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   failed ||= run.status !== 0;
 }
 process.exit(failed ? 1 : 0);

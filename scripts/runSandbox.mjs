@@ -4,14 +4,16 @@ import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { tsxCli } from './tsxCli.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function runSandbox(settings) {
-  const sandbox = spawn(
-    process.execPath,
-    [join(root, 'node_modules/tsx/dist/cli.mjs'), join(root, 'sandbox/src/main.ts')],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, ...settings } },
-  );
+  const sandbox = spawn(process.execPath, [tsxCli, join(root, 'sandbox/src/main.ts')], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...settings },
+  });
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal));
   sandbox.on('exit', (code) => process.exit(code ?? 0));
 }

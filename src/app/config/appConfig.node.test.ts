@@ -8,6 +8,7 @@ import appConfig, {
   isLoopbackHost,
   isReleaseBuild,
   releaseSettingsProblem,
+  withComponentName,
 } from '../../../app.config';
 import { isLoopbackHost as appIsLoopbackHost } from './buildSettings';
 
@@ -25,8 +26,21 @@ const context = (): ConfigContext => ({
 });
 
 describe('the app configuration', () => {
-  it('is app.json as it stands, outside a release build', () => {
-    expect(appConfig(context())).toEqual(appJson);
+  it('keeps everything app.json says, outside a release build', () => {
+    expect(appConfig(context())).toMatchObject(appJson);
+  });
+
+  it.each([
+    ["Expo's template", 'override fun getMainComponentName(): String = "main"'],
+    ['a second prebuild', 'override fun getMainComponentName(): String = "Pelmora"'],
+  ])('has the Android host start "Pelmora": %s', (_name, line) => {
+    expect(withComponentName(`class MainActivity {\n  ${line}\n}`, 'Pelmora')).toContain(
+      'override fun getMainComponentName(): String = "Pelmora"',
+    );
+  });
+
+  it('stops a prebuild whose MainActivity it cannot read', () => {
+    expect(() => withComponentName('class MainActivity {}', 'Pelmora')).toThrow(/not found/);
   });
 
   it('reads the development key from the committed .env', () => {
@@ -46,11 +60,11 @@ describe('the app configuration', () => {
       expect(() => appConfig(context())).toThrow(/Release build refused: .*build machine/);
     });
 
-    it('goes ahead with the platform settings, app.json unchanged', () => {
+    it('goes ahead with the platform settings', () => {
       process.env.PELMORA_RELEASE = '1';
       process.env.EXPO_PUBLIC_SERVICE_BASE_URL = 'https://platform.example.com/api/';
       process.env.EXPO_PUBLIC_SERVICE_CLIENT_KEY = 'the-platform-key';
-      expect(appConfig(context())).toEqual(appJson);
+      expect(appConfig(context())).toMatchObject(appJson);
     });
   });
 

@@ -36,13 +36,29 @@ describe('AlertDialog', () => {
     expect(screen.queryByText('Enter verification code')).toBeNull();
   });
 
-  it('stays open on the system back action and on a touch outside it', () => {
-    render(<Warning />);
-    const message = screen.getByText('Enter verification code');
-    fireEvent(message, 'requestClose');
+  it('calls neither button on the system back action or a touch outside the box', () => {
+    const onOk = jest.fn();
+    const onYes = jest.fn();
+    render(
+      <AlertDialog
+        show
+        title="WARNING"
+        message="Enter verification code"
+        showConfirmButton
+        customClickonCancelPressed={onOk}
+        customClickonConfirmPressed={onYes}
+      />,
+    );
+    fireEvent(screen.getByText('Enter verification code'), 'requestClose');
     const box = hostParent(screen.getByRole('header', { name: 'WARNING' }));
     fireEvent.press(hostParent(box));
-    expect(screen.getByText('Enter verification code')).toBeOnTheScreen();
+    fireEvent.press(box);
+    expect(onOk).not.toHaveBeenCalled();
+    expect(onYes).not.toHaveBeenCalled();
+    // The same presses do reach a button: only the buttons close the dialog.
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(onYes).not.toHaveBeenCalled();
   });
 
   it('offers "Yes" after "Ok" only when asked to', () => {

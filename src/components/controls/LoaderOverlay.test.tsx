@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
 import { LoaderOverlay } from './LoaderOverlay';
@@ -15,11 +15,8 @@ describe('LoaderOverlay', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  it('stays in place on the system back action while loading', () => {
-    render(<LoaderOverlay loading />);
-    fireEvent(screen.getByLabelText('Loading'), 'requestClose');
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
-  });
+  // That the system back action leaves it in place until the reply decides is tested where a
+  // screen's loading flag drives it (useDataScreen.test.tsx): the control alone holds no state.
 
   it('covers the screen and takes its touches', () => {
     render(<LoaderOverlay loading />);
