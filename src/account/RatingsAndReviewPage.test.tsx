@@ -128,8 +128,9 @@ describe('the reviews page', () => {
       requests: 0,
     },
     {
+      // A refusal of the session itself (401) signs the driver out instead (runRequest).
       name: 'the service refuses',
-      arrange: () => service.answer(refused({ Code: 401, Message: 'sign in again' })),
+      arrange: () => service.answer(refused({ Code: 400, Message: 'Invalid request' })),
       alerts: [],
       requests: 1,
     },

@@ -5,15 +5,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { sessionToken } from '../app/auth/sessionToken';
 import { getServiceConfig } from '../app/config/serviceConfig';
-import { logger } from '../app/log/logger';
 import { navigateTo } from '../app/navigation/navigateTo';
 import { enterDrawer } from '../app/navigation/resetTo';
 import { type Send } from '../app/request/createSend';
 import { useDataScreen } from '../app/request/useDataScreen';
 import { type RootScreenProps } from '../app/routes';
-import { sessionStore } from '../app/session/SessionStore';
 import {
   ArrowButton,
   LoaderOverlay,
@@ -25,11 +22,12 @@ import {
 } from '../components';
 import { alerts } from '../platform/alert';
 import { push } from '../platform/push';
+import { keepSession } from './keepSession';
 import { otpVerifyBody } from './otpVerifyBody';
 import { signInButtonStyles } from './signInButtonStyles';
 import { SignInFrame } from './SignInFrame';
 import { codeSentSentence, signinTexts } from './signinTexts';
-import { readVerifiedDriver, type VerifiedDriver } from './verifiedDriver';
+import { readVerifiedDriver } from './verifiedDriver';
 
 type Props = RootScreenProps<'Whatsapp_Login_Page_otp'> & {
   /** Replaces the service sender (tests). */
@@ -50,15 +48,6 @@ async function currentDeviceId(): Promise<string> {
   } catch {
     return '';
   }
-}
-
-/** Issues the writes of a sign-in without waiting for any of them. */
-function keepSession({ entries, sessionToken: token }: VerifiedDriver) {
-  // First, and held in memory at once, so the drawer's first requests carry it (or carry no
-  // older token, when this sign-in gave none).
-  sessionToken.write(token).catch(() => logger.warn('session token not kept'));
-  // The store applies writes in order and answers later reads with them.
-  for (const { key, value } of entries) void sessionStore.write(key, value);
 }
 
 export function WhatsappLoginOtpPage({ navigation, route, send }: Props) {

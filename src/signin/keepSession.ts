@@ -9,8 +9,9 @@ export type SignInSession = {
 };
 
 export function keepSession({ entries, sessionToken: token }: SignInSession): void {
-  // First, and held in memory at once, so the drawer's first requests carry it.
-  if (token) sessionToken.write(token).catch(() => logger.warn('session token not kept'));
+  // First, and held in memory at once, so the drawer's first requests carry it (or carry no
+  // token of an earlier session, when this sign-in gave none).
+  sessionToken.write(token).catch(() => logger.warn('session token not kept'));
   // The store applies writes in order and answers later reads with them.
   for (const { key, value } of entries) void sessionStore.write(key, value);
 }
