@@ -93,6 +93,33 @@ test.describe('start-up and the drawer', () => {
     await expect.poll(() => handled.length).toBe(1);
   });
 
+  test('a session the service refuses signs the driver out, once, to a new splash', async ({
+    page,
+    request,
+    dialogs,
+  }) => {
+    await signInByWhatsapp(page, request);
+    // The stored token becomes one the service never issued; a new start reads it.
+    await page.evaluate(() =>
+      localStorage.setItem('pelmora.secure.pelmora.session_token', 'A'.repeat(43)),
+    );
+    await page.reload();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await menuButton(page).click();
+    await page.getByRole('button', { name: 'My Profile' }).locator('visible=true').click();
+
+    await dialogs.waitFor('You were signed out. Please sign in again.');
+    await expect(visible(page, 'VANTREL')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Menu', includeHidden: true })).toHaveCount(0);
+    expect(await storedSession(page)).not.toHaveProperty('user_id');
+    expect(
+      await page.evaluate(() => localStorage.getItem('pelmora.secure.pelmora.session_token')),
+    ).toBeNull();
+    expect(dialogs.messages.filter((m) => m.includes('signed out'))).toHaveLength(1);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(visible(page, 'Welcome back!')).toBeVisible();
+  });
+
   test('the header icons open the search and the bookings', async ({ page, request }) => {
     await signInByWhatsapp(page, request);
     const icons = [
