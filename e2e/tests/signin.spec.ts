@@ -69,7 +69,7 @@ test.describe('sign-in by one-time code', () => {
     await expect(page.getByPlaceholder('Enter verification code')).toHaveCount(0);
   });
 
-  test('a double click on "Verify Code" sends one verification', async ({
+  test('two presses of "Verify Code" at once send one verification', async ({
     page,
     request,
     dialogs,
@@ -83,7 +83,11 @@ test.describe('sign-in by one-time code', () => {
     await page
       .getByPlaceholder('Enter verification code')
       .fill(await latestCode(request, demoDriver.whatsapp));
-    await page.getByRole('button', { name: 'Verify Code' }).dblclick();
+    // Two presses in one go, before the first one's awaits have ended.
+    await page.getByRole('button', { name: 'Verify Code' }).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect(menuButton(page)).toBeVisible();
     expect(verifications).toHaveLength(1);
     expect(dialogs.messages).toEqual([]);
