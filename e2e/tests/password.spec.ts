@@ -14,6 +14,15 @@ async function openLoginPage(page: Page) {
   await expect(visible(page, 'Choose OTP Login')).toBeVisible();
 }
 
+/**
+ * The drawer's home dashboard asks at once for driver data, which the sandbox refuses to a
+ * customer's session; a refused session signs out (runRequest). These tests are about the
+ * sign-in, so those requests are held unanswered.
+ */
+async function holdDriverRequests(page: Page) {
+  await page.route('**/api/Driver/**', () => undefined);
+}
+
 async function signInByPassword(page: Page, password: string) {
   await page.getByPlaceholder('Enter Your Email *').fill(customer.email);
   await page.getByPlaceholder('Password *').fill(password);
@@ -24,6 +33,7 @@ test.describe('the password sign-in', () => {
   test('a seeded account opens the drawer and stores its four keys, never the password', async ({
     page,
   }) => {
+    await holdDriverRequests(page);
     await openLoginPage(page);
     await signInByPassword(page, e2eCustomerPassword);
     await expect(menuButton(page)).toBeVisible();
@@ -51,6 +61,7 @@ test.describe('the password sign-in', () => {
     page,
     request,
   }) => {
+    await holdDriverRequests(page);
     await openLoginPage(page);
     await page.getByRole('button', { name: 'Via Email' }).click();
     await page.getByPlaceholder('Enter Your Email *').fill(customer.email);

@@ -104,9 +104,8 @@ test.describe('start-up and the drawer', () => {
       localStorage.setItem('pelmora.secure.pelmora.session_token', 'A'.repeat(43)),
     );
     await page.reload();
+    // The home dashboard asks for the driver's rides as soon as the drawer opens.
     await page.getByRole('button', { name: 'Continue' }).click();
-    await menuButton(page).click();
-    await page.getByRole('button', { name: 'My Profile' }).locator('visible=true').click();
 
     await dialogs.waitFor('You were signed out. Please sign in again.');
     await expect(visible(page, 'VANTREL')).toBeVisible();
