@@ -29,7 +29,7 @@ import { applyCors } from './wire/cors';
 import { refuse } from './wire/envelopes';
 import { loggerOptions } from './wire/loggerOptions';
 import { isServiceRequest, requestPath } from './wire/requestPath';
-import { bearerToken, findSession } from './wire/sessions';
+import { bearerToken, findSession, type SessionRecord } from './wire/sessions';
 import { serveStatic } from './wire/serveStatic';
 import { defaultTimeouts, type ServerTimeouts } from './wire/timeouts';
 import { validationMessage } from './wire/validationMessage';
@@ -57,12 +57,19 @@ declare module 'fastify' {
   }
 }
 
-/** The driver of the request's bearer session, when it carries a live one. */
-function sessionDriverOf(request: FastifyRequest, deps: ServerDeps): number | null {
+/** The live bearer session the request carries, if any. */
+function sessionOf(request: FastifyRequest, deps: ServerDeps): SessionRecord | null {
   const token = bearerToken(request.headers.authorization);
   if (!token) return null;
-  return findSession(deps.db, token, deps.now(), deps.config.sessionDays)?.driverId ?? null;
+  return findSession(deps.db, token, deps.now(), deps.config.sessionDays);
 }
+
+/**
+ * Whom a customer session acts for on the driver paths. The password sign-in stores the
+ * customer's id where the app keeps the driver id, so his requests name it as `driver_id`; he
+ * drives no rides, so he is answered as a driver who owns nothing (no rides, reviews or profile).
+ */
+export const CUSTOMER_AS_DRIVER = 0;
 
 export function buildServer(deps: ServerDeps): FastifyInstance {
   const { db, config, now, push } = deps;
@@ -122,9 +129,14 @@ export function buildServer(deps: ServerDeps): FastifyInstance {
         schema: { body: handler.bodySchema },
         bodyLimit: handler.bodyLimit ?? DEFAULT_BODY_LIMIT,
         preHandler: async (request, reply) => {
-          request.sessionDriverId = sessionDriverOf(request, deps);
+          const session = sessionOf(request, deps);
+          request.sessionDriverId = session?.driverId ?? null;
           if (!handler.driverScoped) return;
           const bodyDriver = wireId((request.body as { driver_id?: unknown }).driver_id);
+          if (session?.customerId != null && session.customerId === bodyDriver) {
+            request.sessionDriverId = CUSTOMER_AS_DRIVER;
+            return;
+          }
           if (request.sessionDriverId === null || request.sessionDriverId !== bodyDriver) {
             request.log.info({ path: handler.path }, 'refused: no session for this driver');
             return reply.code(200).send(refuse(401, 'Not signed in as this driver: sign in again'));

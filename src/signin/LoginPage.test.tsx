@@ -85,7 +85,9 @@ describe('the password sign-in page', () => {
       });
       const page = renderPasswordPages({ ...service, send: wire });
       signInByPassword();
-      await waitFor(() => expect(page.routes()).toEqual(['Login_Page', 'DrawerNavigationRoutes']));
+      await waitFor(() =>
+        expect(page.routes()).toEqual(['SplashScreen', 'DrawerNavigationRoutes']),
+      );
 
       expect(logins()).toEqual([
         {
@@ -129,7 +131,7 @@ describe('the password sign-in page', () => {
     press('Login');
     await waitFor(() => expect(logins()).toHaveLength(1));
     await act(async () => answer(accepted(customer)));
-    await waitFor(() => expect(page.routes()).toEqual(['Login_Page', 'DrawerNavigationRoutes']));
+    await waitFor(() => expect(page.routes()).toEqual(['SplashScreen', 'DrawerNavigationRoutes']));
     expect(logins()).toHaveLength(1);
   });
 
@@ -158,7 +160,7 @@ describe('the password sign-in page', () => {
     const page = renderPasswordPages(service);
     signInByPassword(EMAIL, 'wrong');
     await expectWarning('invalid Credentials');
-    expect(page.routes()).toEqual(['Login_Page']);
+    expect(page.routes()).toEqual(['SplashScreen', 'Login_Page']);
     expect(fakes.keyValueStorage.snapshot()).toEqual({});
     expect(screen.getByPlaceholderText('Enter Your Email *')).toHaveDisplayValue(EMAIL);
     expect(screen.getByPlaceholderText('Password *')).toHaveDisplayValue('wrong');
@@ -185,7 +187,7 @@ describe('the password sign-in page', () => {
     const page = renderPasswordPages(service);
     signInByPassword();
     await waitFor(() => expect(fakes.alert.messages).toEqual([alert]));
-    expect(page.routes()).toEqual(['Login_Page']);
+    expect(page.routes()).toEqual(['SplashScreen', 'Login_Page']);
     expect(fakes.keyValueStorage.snapshot()).toEqual({});
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
@@ -207,7 +209,7 @@ describe('the password sign-in page', () => {
     service.reply(LOGIN, accepted(customer));
     type('Enter Your OTP *', '123456');
     press('Submit');
-    await waitFor(() => expect(page.routes()).toEqual(['Login_Page', 'DrawerNavigationRoutes']));
+    await waitFor(() => expect(page.routes()).toEqual(['SplashScreen', 'DrawerNavigationRoutes']));
     expect(logins().map(({ otp, type: channel, email_id }) => [otp, channel, email_id])).toEqual([
       ['', 'email', EMAIL],
       ['123456', 'email', EMAIL],
@@ -267,7 +269,7 @@ describe('the password sign-in page', () => {
     service.reply(LOGIN, accepted(customer));
     type('OTP', '654321');
     press('Submit');
-    await waitFor(() => expect(page.routes()).toEqual(['Login_Page', 'DrawerNavigationRoutes']));
+    await waitFor(() => expect(page.routes()).toEqual(['SplashScreen', 'DrawerNavigationRoutes']));
     expect(
       logins().map(({ isd_code, mobile_number, otp, type: t }) => [
         isd_code,
@@ -322,7 +324,7 @@ describe('the password-reset page', () => {
     const page = renderPasswordPages(service);
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
     expect(await screen.findByRole('header', { name: 'Forgot Password?' })).toBeOnTheScreen();
-    expect(page.routes()).toEqual(['Login_Page', 'Forgot_Password_Page']);
+    expect(page.routes()).toEqual(['SplashScreen', 'Login_Page', 'Forgot_Password_Page']);
     expect(screen.getByText('Our customer support team is always here to help.')).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -341,6 +343,6 @@ describe('the password-reset page', () => {
     expect(fakes.alert.messages).toEqual([]);
 
     fireEvent.press(screen.getByRole('link', { name: 'Back to login' }));
-    await waitFor(() => expect(page.routes()).toEqual(['Login_Page']));
+    await waitFor(() => expect(page.routes()).toEqual(['SplashScreen', 'Login_Page']));
   });
 });

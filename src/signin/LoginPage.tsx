@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../app/navigation/navigateTo';
+import { enterDrawer } from '../app/navigation/resetTo';
 import { type Send } from '../app/request/createSend';
 import { useDataScreen } from '../app/request/useDataScreen';
 import { type RootScreenProps } from '../app/routes';
@@ -108,7 +109,7 @@ export function LoginPage({ navigation, send }: Props) {
           const customer = readSignedInCustomer(envelope.Data);
           if (customer === 'unreadable') return 'unreadable';
           keepSession(customer);
-          navigateTo(navigation, 'DrawerNavigationRoutes');
+          enterDrawer(navigation);
           return undefined;
         },
         onRefused: (envelope) => userLoginRefusal(mode, envelope),

@@ -57,26 +57,29 @@ type RawReply = { status: number; type?: string; headers: Record<string, unknown
 function rawGet(path: string, headers: Record<string, string> = {}): Promise<RawReply> {
   const { port } = new URL(sandbox.url);
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method: 'GET', headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const bytes = Buffer.concat(chunks);
-        const encoding = res.headers['content-encoding'];
-        const decoded =
-          encoding === 'br'
-            ? brotliDecompressSync(bytes)
-            : encoding === 'gzip'
-              ? gunzipSync(bytes)
-              : bytes;
-        resolve({
-          status: res.statusCode ?? 0,
-          type: res.headers['content-type'],
-          headers: res.headers,
-          body: decoded.toString('latin1'),
+    const req = request(
+      { host: '127.0.0.1', port, path, method: 'GET', headers, agent: false },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          const encoding = res.headers['content-encoding'];
+          const decoded =
+            encoding === 'br'
+              ? brotliDecompressSync(bytes)
+              : encoding === 'gzip'
+                ? gunzipSync(bytes)
+                : bytes;
+          resolve({
+            status: res.statusCode ?? 0,
+            type: res.headers['content-type'],
+            headers: res.headers,
+            body: decoded.toString('latin1'),
+          });
         });
-      });
-    });
+      },
+    );
     req.on('error', reject);
     req.end();
   });

@@ -48,11 +48,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function renderPasswordPages(service: ServiceDouble) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator
-        initialRouteName="Login_Page"
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
+    <NavigationContainer
+      ref={ref}
+      initialState={{ index: 1, routes: [{ name: 'SplashScreen' }, { name: 'Login_Page' }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="SplashScreen">{() => <Text>splash</Text>}</Stack.Screen>
         <Stack.Screen name="Login_Page">
           {(props) => <LoginPage {...props} send={service.send} />}
         </Stack.Screen>

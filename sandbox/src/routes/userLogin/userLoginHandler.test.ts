@@ -103,6 +103,61 @@ const emailCode = (c: DemoCustomer) => s.latestCode(c.email);
 const otherCode = (code: string) => String((Number(code) + 1) % 1e6).padStart(6, '0');
 const whatsappCode = (c: DemoCustomer) => s.latestCode(whatsappAddress(c.isd, c.mobile));
 
+describe('a customer session on the driver paths', () => {
+  // The app keeps the customer's id where it keeps a driver's, and sends it as driver_id.
+  const asCustomer = async (path: string, body: object, token: string) =>
+    (await s.post(path, body, { token })).body;
+  let token: string;
+  beforeAll(async () => {
+    token = (await login(bodies.password(byPassword, PASSWORD))).Data.session_token;
+  });
+
+  it.each([
+    ['Driver/driverAllBooking', { date: '2027-01-10', count_type: 'dashboard', status_id: '94' }],
+    ['Driver/driverAllBooking', {}],
+    ['Driver/getReview', { domain_id: '8' }],
+  ])('%s answers as for a driver who owns nothing', async (path, body) => {
+    const reply = await asCustomer(path, { ...body, driver_id: byPassword.id }, token);
+    expect(reply.Code).toBe(200);
+    const data = reply.Data as unknown[] | { bookings: unknown[] };
+    expect(Array.isArray(data) ? data : data.bookings).toEqual([]);
+  });
+
+  it('reaches no driver: a driver id in the body is refused as before', async () => {
+    const reply = await asCustomer(
+      'Driver/driverAllBooking',
+      { driver_id: 57, count_type: 'dashboard', date: '2027-01-10', status_id: '94' },
+      token,
+    );
+    expect(reply.Code).toBe(401);
+  });
+
+  it('changes no ride and stores no review', async () => {
+    const ride = s.db.prepare('SELECT id, customer_id FROM rides LIMIT 1').get() as {
+      id: number;
+      customer_id: number;
+    };
+    const update = await asCustomer(
+      'Driver/updateTravelStatus',
+      { id: ride.id, driver_id: byPassword.id, status_id: '36' },
+      token,
+    );
+    const review = await asCustomer(
+      'Driver/storeReview',
+      {
+        domain_id: '8',
+        ride_id: ride.id,
+        customer_id: ride.customer_id,
+        description: 'x',
+        driver_id: byPassword.id,
+        rating: 5,
+      },
+      token,
+    );
+    expect([update.Code, review.Code]).toEqual([404, 404]);
+  });
+});
+
 describe('the password sign-in', () => {
   it('signs the customer in with a session that is stored only as its hash', async () => {
     const reply = await login(bodies.password(byPassword, PASSWORD));
