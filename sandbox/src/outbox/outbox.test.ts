@@ -45,3 +45,12 @@ it('shows the same as an escaped page that says it is a development feature', as
   expect(reply.text).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
   expect(reply.text.indexOf('222222')).toBeLessThan(reply.text.indexOf('111111'));
 });
+
+it.each([
+  ['one address', 'a@example.com', ['111111']],
+  ['an address given as SQL', "a@example.com' OR '1'='1", []],
+  ['an address that got no code', 'b@example.com', []],
+])('lists the codes sent to %s only', async (_name, address, codes) => {
+  const reply = await sandbox.get(`/outbox.json?address=${encodeURIComponent(address)}`);
+  expect(reply.body.map((entry: { code: string }) => entry.code)).toEqual(codes);
+});

@@ -3,10 +3,15 @@ import { type Db } from '../db/openDatabase';
 
 export type OutboxEntry = { channel: string; address: string; code: string; sent_at: string };
 
-export function readOutbox(db: Db, limit = 200): OutboxEntry[] {
+/** The newest codes, or the newest sent to one address (a client among many finds its own). */
+export function readOutbox(db: Db, limit = 200, address?: string): OutboxEntry[] {
+  const columns = 'SELECT channel, address, code, sent_at FROM outbox';
+  if (address === undefined) {
+    return db.prepare(`${columns} ORDER BY id DESC LIMIT ?`).all(limit) as OutboxEntry[];
+  }
   return db
-    .prepare('SELECT channel, address, code, sent_at FROM outbox ORDER BY id DESC LIMIT ?')
-    .all(limit) as OutboxEntry[];
+    .prepare(`${columns} WHERE address = ? ORDER BY id DESC LIMIT ?`)
+    .all(address, limit) as OutboxEntry[];
 }
 
 export function writeOutbox(db: Db, entry: OutboxEntry): void {

@@ -1,4 +1,7 @@
-/** GET /outbox (HTML) and GET /outbox.json: the codes sent, newest first; loopback only. */
+/**
+ * GET /outbox (HTML) and GET /outbox.json: the codes sent, newest first; loopback only.
+ * `/outbox.json?address=<address>` lists only the codes sent to that address.
+ */
 import { type FastifyInstance } from 'fastify';
 
 import { type Db } from '../db/openDatabase';
@@ -13,7 +16,10 @@ export function registerOutboxRoutes(app: FastifyInstance, db: Db): void {
       .header('Cache-Control', 'no-store')
       .send(outboxPage(readOutbox(db))),
   );
-  app.get('/outbox.json', { preHandler: loopbackOnly }, async (_request, reply) =>
-    reply.header('Cache-Control', 'no-store').send(readOutbox(db)),
-  );
+  app.get('/outbox.json', { preHandler: loopbackOnly }, async (request, reply) => {
+    const { address } = request.query as { address?: unknown };
+    return reply
+      .header('Cache-Control', 'no-store')
+      .send(readOutbox(db, 200, typeof address === 'string' ? address : undefined));
+  });
 }
