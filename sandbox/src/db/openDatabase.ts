@@ -16,6 +16,7 @@ export function openDatabase(file: string): Db {
   db.pragma('busy_timeout = 5000');
   addMissingColumns(db);
   db.exec(schemaSql);
+  cacheStatements(db);
   return db;
 }
 
@@ -34,6 +35,28 @@ function addMissingColumns(db: Db): void {
       }
     }
   })();
+}
+
+/** Far more than the distinct statements of the sandbox; a bound on memory all the same. */
+const MAX_CACHED_STATEMENTS = 500;
+
+/**
+ * Compiles each SQL text once: the service paths run the same few statements on every request,
+ * and compiling them again each time cost as much as running them. No statement of the sandbox
+ * uses a stateful mode (pluck, raw, expand) or stays busy iterating, so one can be shared.
+ */
+function cacheStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const cache = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let statement = cache.get(sql);
+    if (!statement) {
+      if (cache.size >= MAX_CACHED_STATEMENTS) cache.clear();
+      statement = prepare(sql);
+      cache.set(sql, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
 }
 
 /** Drops every table and creates them anew (table names are constants, never input). */

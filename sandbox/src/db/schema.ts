@@ -68,7 +68,10 @@ CREATE TABLE IF NOT EXISTS rides (
   no_show_image2_type TEXT,
   status_updated_at TEXT
 );
-CREATE INDEX IF NOT EXISTS rides_driver_day ON rides (driver_id, pickup_date);
+-- The day's rides and the calendar's days with rides read the status from the index alone;
+-- it replaces the index on (driver_id, pickup_date) of earlier database files.
+DROP INDEX IF EXISTS rides_driver_day;
+CREATE INDEX IF NOT EXISTS rides_driver_day_status ON rides (driver_id, pickup_date, travel_status_id);
 CREATE INDEX IF NOT EXISTS rides_driver_status ON rides (driver_id, travel_status_id, pickup_date);
 
 CREATE TABLE IF NOT EXISTS reviews (
