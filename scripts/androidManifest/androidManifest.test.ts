@@ -1,0 +1,229 @@
+import { join } from 'node:path';
+
+import { XML } from 'expo/config-plugins';
+
+import {
+  androidLegacyExternalStorage,
+  androidPermissions,
+} from '../../src/platform/androidPermissions';
+import { type GeneratedProject, prebuildAndroid, readManifestInputs } from './generatedManifest';
+import {
+  type ExtractionRules,
+  type Manifest,
+  type ManifestInputs,
+  manifestFaults,
+  type XmlElement,
+} from './manifestFaults';
+
+const root = join(__dirname, '../..');
+
+describe('the manifest that expo prebuild generates from the app config', () => {
+  let project: GeneratedProject;
+  let inputs: ManifestInputs;
+  beforeAll(async () => {
+    project = prebuildAndroid(root);
+    inputs = await readManifestInputs(root, project.dir);
+  }, 120_000);
+  afterAll(() => project?.remove());
+
+  it('asks for exactly the permissions the app uses, allows no cleartext and keeps the session off backups', () => {
+    expect(manifestFaults(inputs)).toEqual([]);
+  });
+
+  it('reads what it checks: the libraries that declare permissions, and the extraction rules', () => {
+    const declaring = inputs.libraries
+      .filter((l) => ((l.manifest.manifest['uses-permission'] as unknown[]) ?? []).length > 0)
+      .map((l) => l.name);
+    expect(declaring).toEqual(
+      expect.arrayContaining(['expo-image-picker', 'expo-media-library', 'expo-notifications']),
+    );
+    expect(inputs.extractionRules?.['device-transfer']).toHaveLength(1);
+    expect(Object.keys(inputs.variants)).toContain('debug');
+  });
+});
+
+describe('manifestFaults', () => {
+  const permission = (name: string, extra = '') =>
+    `<uses-permission android:name="android.permission.${name}"${extra}/>`;
+  const capped = (name: string, cap: number) =>
+    permission(name, ` android:maxSdkVersion="${cap}" tools:replace="android:maxSdkVersion"`);
+  const ns =
+    'xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools"';
+  const goodPermissions = [
+    permission('CAMERA'),
+    capped('WRITE_EXTERNAL_STORAGE', 29),
+    permission('POST_NOTIFICATIONS'),
+    permission('USE_BIOMETRIC'),
+    capped('USE_FINGERPRINT', 27),
+    permission('INTERNET'),
+    permission('ACCESS_NETWORK_STATE'),
+    permission('RECORD_AUDIO', ' tools:node="remove"'),
+  ];
+  const backupRules = 'android:allowBackup="false" android:dataExtractionRules="@xml/rules"';
+  const goodApplication = `${backupRules} android:requestLegacyExternalStorage="true"`;
+  const manifest = (permissions: string[], application = goodApplication) =>
+    `<manifest ${ns}>${permissions.join('')}<application ${application}/></manifest>`;
+  const library = (permissions: string[], application = '') =>
+    `<manifest ${ns}>${permissions.join('')}<application ${application}/></manifest>`;
+  const sharedprefOnly =
+    '<include domain="sharedpref" path="."/><exclude domain="sharedpref" path="SecureStore"/>';
+  const rules = (cloud: string | null, transfer: string | null) =>
+    `<data-extraction-rules>${cloud === null ? '' : `<cloud-backup>${cloud}</cloud-backup>`}` +
+    `${transfer === null ? '' : `<device-transfer>${transfer}</device-transfer>`}</data-extraction-rules>`;
+
+  type Fixture = {
+    main?: string;
+    variants?: Record<string, string>;
+    libraries?: string[];
+    rules?: string | null;
+    targetSdk?: number;
+  };
+
+  async function inputsOf(fixture: Fixture): Promise<ManifestInputs> {
+    const parse = async (text: string) => (await XML.parseXMLAsync(text)) as unknown as Manifest;
+    const variants: Record<string, Manifest> = {};
+    for (const [name, text] of Object.entries(fixture.variants ?? {}))
+      variants[name] = await parse(text);
+    const rulesText =
+      fixture.rules === undefined ? rules(sharedprefOnly, sharedprefOnly) : fixture.rules;
+    let extractionRules: ExtractionRules | null = null;
+    if (rulesText !== null) {
+      const xml = (await XML.parseXMLAsync(rulesText)) as unknown as Record<string, XmlElement>;
+      const parsed = xml['data-extraction-rules'] ?? {};
+      extractionRules = {
+        'cloud-backup': (parsed['cloud-backup'] as XmlElement[] | undefined) ?? [],
+        'device-transfer': (parsed['device-transfer'] as XmlElement[] | undefined) ?? [],
+      };
+    }
+    return {
+      main: await parse(fixture.main ?? manifest(goodPermissions)),
+      variants,
+      libraries: await Promise.all(
+        (fixture.libraries ?? []).map(async (text, i) => ({
+          name: `library-${i}`,
+          manifest: await parse(text),
+        })),
+      ),
+      extractionRules,
+      targetSdk: fixture.targetSdk ?? 36,
+      policy: androidPermissions,
+      legacyStorage: androidLegacyExternalStorage,
+    };
+  }
+
+  const without = (name: string) => goodPermissions.filter((p) => !p.includes(`.${name}"`));
+
+  it.each<[string, Fixture, RegExp[]]>([
+    [
+      'the app permissions, a debug build that allows cleartext, a library permission removed',
+      {
+        variants: {
+          debug: library(
+            [],
+            'android:usesCleartextTraffic="true" tools:replace="android:usesCleartextTraffic"',
+          ),
+        },
+        libraries: [library([permission('RECORD_AUDIO'), permission('CAMERA')])],
+      },
+      [],
+    ],
+    [
+      'a permission the app does not use',
+      { main: manifest([...goodPermissions, permission('READ_MEDIA_IMAGES')]) },
+      [/asks for android.permission.READ_MEDIA_IMAGES, which the app does not use/],
+    ],
+    [
+      'storage for every Android version',
+      {
+        main: manifest([
+          ...without('WRITE_EXTERNAL_STORAGE'),
+          permission('WRITE_EXTERNAL_STORAGE', ' android:maxSdkVersion="32"'),
+        ]),
+      },
+      [/WRITE_EXTERNAL_STORAGE has maxSdkVersion 32, not 29/],
+    ],
+    [
+      'a cap that a library can lift',
+      {
+        main: manifest([
+          ...without('USE_FINGERPRINT'),
+          permission('USE_FINGERPRINT', ' android:maxSdkVersion="27"'),
+        ]),
+      },
+      [/USE_FINGERPRINT lets a library's declaration lift its maxSdkVersion 27/],
+    ],
+    [
+      'no camera',
+      { main: manifest(without('CAMERA')) },
+      [/does not ask for android.permission.CAMERA \(the proof photos/],
+    ],
+    [
+      "a library's permission that stays in",
+      { libraries: [library([permission('ACCESS_WIFI_STATE')])] },
+      [
+        /library-0 declares android.permission.ACCESS_WIFI_STATE, which the manifest does not remove/,
+      ],
+    ],
+    [
+      'backups allowed',
+      {
+        main: manifest(
+          goodPermissions,
+          goodApplication.replace('allowBackup="false"', 'allowBackup="true"'),
+        ),
+      },
+      [/allowBackup is not "false"/],
+    ],
+    [
+      'cleartext in the release build',
+      {
+        main: manifest(goodPermissions, `${goodApplication} android:usesCleartextTraffic="true"`),
+        variants: { release: library([], 'android:usesCleartextTraffic="true"') },
+        libraries: [library([], 'android:networkSecurityConfig="@xml/network"')],
+      },
+      [
+        /the main manifest allows cleartext traffic/,
+        /the release manifest allows cleartext traffic/,
+        /library-0 sets a network security config/,
+      ],
+    ],
+    ['an old target API level', { targetSdk: 27 }, [/targets API 27, where cleartext is on/]],
+    [
+      'no extraction rules',
+      {
+        main: manifest(
+          goodPermissions,
+          'android:allowBackup="false" android:requestLegacyExternalStorage="true"',
+        ),
+      },
+      [/no dataExtractionRules: a transfer to a new phone would take the session/],
+    ],
+    [
+      'rules that the build does not have',
+      { rules: null },
+      [/the dataExtractionRules @xml\/rules were not found/],
+    ],
+    [
+      'a transfer that takes the stored session',
+      { rules: rules(sharedprefOnly, '<include domain="database" path="."/>') },
+      [/a device-transfer takes database\/RKStorage/],
+    ],
+    [
+      'a transfer without rules of its own',
+      { rules: rules(sharedprefOnly, null) },
+      [
+        /device-transfer takes database\/RKStorage/,
+        /device-transfer takes sharedpref\/SecureStore/,
+      ],
+    ],
+    [
+      'no legacy storage for the gallery copy on Android 10',
+      { main: manifest(goodPermissions, backupRules) },
+      [/no requestLegacyExternalStorage: the gallery copy on Android 10 needs it/],
+    ],
+  ])('%s', async (_name, fixture, expected) => {
+    const faults = manifestFaults(await inputsOf(fixture));
+    expect(faults).toHaveLength(expected.length);
+    expected.forEach((fault, i) => expect(faults[i]).toMatch(fault));
+  });
+});
