@@ -4,10 +4,14 @@
  * and for crash runs, which kill it.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { repoRoot } from '../config';
+
+/** tsx's loader, found from the sandbox workspace that depends on it, hoisted or not. */
+const tsxLoader = createRequire(join(repoRoot, 'sandbox/package.json')).resolve('tsx');
 
 export type ServerProcess = {
   /** The address the server printed, e.g. http://127.0.0.1:PORT */
@@ -40,7 +44,7 @@ export function startServerProcess(options: ServerProcessOptions): Promise<Serve
     [
       ...(options.nodeArgs ?? []),
       '--import',
-      pathToFileURL(join(repoRoot, 'node_modules/tsx/dist/loader.mjs')).href,
+      pathToFileURL(tsxLoader).href,
       join(repoRoot, options.script),
       ...(options.args ?? []),
     ],
