@@ -19,6 +19,12 @@ const deviceModules = [
   '@react-native-community/netinfo',
 ];
 
+// The package root pulls every icon set (glyph maps and fonts) into the bundle.
+const iconRoot = {
+  name: '@expo/vector-icons',
+  message: 'Import each icon set by its path, e.g. @expo/vector-icons/AntDesign.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -33,7 +39,12 @@ module.exports = defineConfig([
       'coverage/**',
     ],
   },
-  { rules: { 'import/no-cycle': 'error' } },
+  {
+    rules: {
+      'import/no-cycle': 'error',
+      'no-restricted-imports': ['error', { paths: [iconRoot] }],
+    },
+  },
   // Build scripts and the test servers run under Node.
   {
     files: ['**/*.mjs'],
@@ -47,6 +58,15 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
+      ],
+      // Expo's asset list, and the web build's WOFF2 fonts (an asset in metro.config.js).
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
       ],
     },
   },
@@ -64,6 +84,7 @@ module.exports = defineConfig([
             },
           ],
           paths: [
+            iconRoot,
             {
               name: 'react-native',
               importNames: ['Alert', 'Linking'],

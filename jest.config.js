@@ -20,6 +20,11 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFiles: [...(android.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: [...(android.setupFilesAfterEnv ?? []), '<rootDir>/jest.resetFakes.ts'],
+      // The web build's WOFF2 fonts are assets like the TTF files the preset already knows.
+      transform: {
+        ...android.transform,
+        '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+      },
       transformIgnorePatterns: [nodeModulesToTransform],
     },
     {

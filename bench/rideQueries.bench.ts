@@ -8,6 +8,7 @@ import { performance } from 'node:perf_hooks';
 import { demoDriver } from '../sandbox/src/seed/demoDrivers';
 import { openTestSandbox, type TestSandbox } from '../sandbox/src/testing/testSandbox';
 import { localDay } from '../sandbox/src/wire/localDay';
+import { benchLine } from './support/benchLine';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 300);
 const TARGET_RATIO = 3;
@@ -16,17 +17,17 @@ const day = localDay(new Date());
 
 const variants: [string, string, Record<string, unknown>][] = [
   [
-    'dashboard counts',
+    'dashboard-counts',
     'Driver/driverAllBooking',
     { date: day, driver_id: demoDriver.id, count_type: 'dashboard' },
   ],
   [
-    'calendar day, upcoming',
+    'calendar-day-upcoming',
     'Driver/driverAllBooking',
     { date: day, driver_id: demoDriver.id, count_type: 'calendar', status_id: '94' },
   ],
-  ['search, all rides', 'Driver/driverAllBooking', { driver_id: demoDriver.id }],
-  ['review list', 'Driver/getReview', { driver_id: demoDriver.id }],
+  ['search-all-rides', 'Driver/driverAllBooking', { driver_id: demoDriver.id }],
+  ['review-list', 'Driver/getReview', { driver_id: demoDriver.id }],
 ];
 
 async function medianMs(sandbox: TestSandbox, token: string, path: string, body: object) {
@@ -46,18 +47,28 @@ async function main() {
   const large = await openTestSandbox({ rides: 100_000 });
   try {
     const [smallToken, largeToken] = [await small.signIn(), await large.signIn()];
-    console.log(`ride queries, median of ${ROUNDS} requests (100,000 rides vs the small seed)`);
-    let worst = 0;
+    const notes: string[] = [];
     for (const [name, path, body] of variants) {
       const base = await medianMs(small, smallToken, path, body);
       const big = await medianMs(large, largeToken, path, body);
-      const ratio = big / base;
-      worst = Math.max(worst, ratio);
       console.log(
-        `  ${name.padEnd(24)} ${base.toFixed(2).padStart(6)} ms  ${big.toFixed(2).padStart(6)} ms  ratio ${ratio.toFixed(2)}`,
+        benchLine({
+          name: `ride-query-${name}`,
+          value: big,
+          unit: 'ms',
+          ratio: big / base,
+          goal: TARGET_RATIO,
+          digits: 2,
+        }),
+      );
+      notes.push(
+        `  ride-query-${name.padEnd(22)} 100,000 rides ${big.toFixed(2)} ms, small seed ${base.toFixed(2)} ms`,
       );
     }
-    console.log(`  worst ratio ${worst.toFixed(2)} (target at most ${TARGET_RATIO})`);
+    console.log(
+      `\nRide queries, median of ${ROUNDS} requests, 100,000 rides against the small seed:`,
+    );
+    for (const note of notes) console.log(note);
   } finally {
     await Promise.all([small.close(), large.close()]);
   }

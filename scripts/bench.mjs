@@ -1,5 +1,7 @@
 #!/usr/bin/env node
-// `npm run bench`: the benchmarks. Each prints its measurements as ratios against a baseline.
+// `npm run bench`: the benchmarks. Each prints its figures as `bench <name>: <value> <unit> ratio
+// <r> goal <= <g> ok|short` lines. `npm run bench -- fastStart` runs only the benchmarks whose
+// file names hold one of the words given.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';

@@ -1,6 +1,19 @@
-import { expect, test } from '../support/fixtures';
+import { expect, test, visible } from '../support/fixtures';
 
 test('a cold start shows the splash screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('VANTREL')).toBeVisible();
+});
+
+test('a later screen whose script failed to come once is drawn when it comes', async ({ page }) => {
+  let failed = 0;
+  await page.route(/\/laterScreenTable-[0-9a-f]+\.js$/, async (route) => {
+    if (failed++ === 0) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await page.goto('/');
+  await expect(visible(page, 'VANTREL')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(visible(page, 'Welcome back!')).toBeVisible();
+  expect(failed).toBeGreaterThan(1);
 });

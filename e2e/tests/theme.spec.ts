@@ -1,4 +1,10 @@
 import { expect, test, visible } from '../support/fixtures';
+import {
+  everyFaceSettled,
+  holdPoppinsFiles,
+  paintedPixels,
+  textsWithoutTheirFace,
+} from '../support/fonts';
 
 test.describe('fonts and pictures', () => {
   test('the splash draws its texts in Poppins and its pictures at their sizes', async ({
@@ -27,6 +33,46 @@ test.describe('fonts and pictures', () => {
         { name: 'splacescreen_image2', loaded: true, width: expect.any(Number), height: 300 },
       ]),
     );
+  });
+
+  test('the splash looks the same from its first paint until the later faces have loaded', async ({
+    page,
+  }) => {
+    const files = await holdPoppinsFiles(page);
+    await page.goto('/');
+    const heading = visible(page, 'Welcome to VANTREL');
+    await expect(heading).toBeVisible();
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const cdp = await page.context().newCDPSession(page);
+    const pictures = [await paintedPixels(cdp, heading)];
+    // The later faces are asked for once the splash is drawn, and held while it is watched.
+    await expect.poll(() => files.asked.length).toBeGreaterThan(0);
+    for (let frame = 0; frame < 8; frame += 1) {
+      expect(await textsWithoutTheirFace(page)).toEqual([]);
+      pictures.push(await paintedPixels(cdp, heading));
+      await page.waitForTimeout(100);
+    }
+    files.release();
+    await everyFaceSettled(page);
+    pictures.push(await paintedPixels(cdp, heading));
+    expect(new Set(pictures).size).toBe(1);
+  });
+
+  test('a later screen is drawn only once its faces can draw it', async ({ page }) => {
+    const files = await holdPoppinsFiles(page);
+    await page.goto('/');
+    await expect(visible(page, 'VANTREL')).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect.poll(() => files.asked.length).toBeGreaterThan(0);
+    for (let frame = 0; frame < 8; frame += 1) {
+      expect(await textsWithoutTheirFace(page)).toEqual([]);
+      await page.waitForTimeout(100);
+    }
+    files.release();
+    await expect(visible(page, 'Welcome back!')).toBeVisible();
+    expect(await textsWithoutTheirFace(page)).toEqual([]);
   });
 });
 

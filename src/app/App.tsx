@@ -2,10 +2,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../components';
+import { useAppFonts } from '../components/fonts/useAppFonts';
+import { GestureRoot } from './GestureRoot';
+import { prefetchLaterScreens } from './laterScreens';
 import { rootNavigation } from './navigation/rootNavigation';
 import { webEntryState } from './navigation/webEntryState';
 import { RootNavigator } from './RootNavigator';
@@ -14,6 +15,7 @@ import { runRootStartupOnce } from './rootStartup';
 function Root() {
   // Runs after the splash screen's own effects, so the root's background handler wins.
   useEffect(runRootStartupOnce, []);
+  useEffect(prefetchLaterScreens, []);
   const [entryState] = useState(webEntryState);
   return (
     <NavigationContainer ref={rootNavigation} initialState={entryState}>
@@ -26,13 +28,13 @@ export function App() {
   // Nothing is drawn until the Poppins faces can be: no screen shows in a fallback font first.
   const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         {/* Every screen has a dark blue top (the splash, the sign-in pages, the header bars):
             light status bar icons, drawn over it edge to edge. */}
         <StatusBar style="light" />
         {fontsReady ? <Root /> : null}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

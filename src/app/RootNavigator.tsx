@@ -1,26 +1,43 @@
 /** The root stack: nine routes, none with a navigator header; the splash screen comes first. */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense } from 'react';
 
-import { WriteFeedbackPage } from '../account';
-import { CalendarPage, SearchPage } from '../rides';
-import { DrawerNavigator, SplashScreen } from '../shell';
-import { ForgotPasswordPage, LoginPage, WhatsappLoginOtpPage, WhatsappLoginPage } from '../signin';
+import { FontGate } from '../components/fonts/FontGate';
+import { SplashScreen } from '../shell/SplashScreen';
+import { laterScreens } from './laterScreens';
 import { type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="DrawerNavigationRoutes" component={DrawerNavigator} />
+    <Stack.Navigator
+      initialRouteName="SplashScreen"
+      screenOptions={{ headerShown: false }}
+      // The splash draws with the faces the root waited for; every later screen waits for all
+      // of them and, in the browser, for its own script (laterScreens.web.ts).
+      screenLayout={({ route, children }) =>
+        route.name === 'SplashScreen' ? (
+          children
+        ) : (
+          <FontGate>
+            <Suspense fallback={null}>{children}</Suspense>
+          </FontGate>
+        )
+      }
+    >
+      <Stack.Screen name="DrawerNavigationRoutes" component={laterScreens.DrawerNavigationRoutes} />
       <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      <Stack.Screen name="Login_Page" component={LoginPage} />
-      <Stack.Screen name="Whatsapp_Login_Page_otp" component={WhatsappLoginOtpPage} />
-      <Stack.Screen name="Whatsapp_Login_Page" component={WhatsappLoginPage} />
-      <Stack.Screen name="Forgot_Password_Page" component={ForgotPasswordPage} />
-      <Stack.Screen name="Calendar_page" component={CalendarPage} />
-      <Stack.Screen name="Search_page" component={SearchPage} />
-      <Stack.Screen name="Write_Feedback_Page" component={WriteFeedbackPage} />
+      <Stack.Screen name="Login_Page" component={laterScreens.Login_Page} />
+      <Stack.Screen
+        name="Whatsapp_Login_Page_otp"
+        component={laterScreens.Whatsapp_Login_Page_otp}
+      />
+      <Stack.Screen name="Whatsapp_Login_Page" component={laterScreens.Whatsapp_Login_Page} />
+      <Stack.Screen name="Forgot_Password_Page" component={laterScreens.Forgot_Password_Page} />
+      <Stack.Screen name="Calendar_page" component={laterScreens.Calendar_page} />
+      <Stack.Screen name="Search_page" component={laterScreens.Search_page} />
+      <Stack.Screen name="Write_Feedback_Page" component={laterScreens.Write_Feedback_Page} />
     </Stack.Navigator>
   );
 }

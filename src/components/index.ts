@@ -2,8 +2,8 @@
 export { ThemeColors, type ThemeColorName } from './theme/ThemeColors';
 export { ThemeFonts, type ThemeFontName } from './theme/ThemeFonts';
 export { SharedStyles } from './theme/SharedStyles';
-export { appFonts } from './fonts/appFonts';
 export { useAppFonts } from './fonts/useAppFonts';
+export { FontGate } from './fonts/FontGate';
 export { ArrowButton, type ArrowButtonProps } from './controls/ArrowButton';
 export { TextField, type TextFieldProps } from './controls/TextField';
 export { fieldBehaviour } from './controls/fieldBehaviour';

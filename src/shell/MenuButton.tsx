@@ -1,5 +1,5 @@
 /** The white round button at the left of every entry's header bar: opens or closes the menu. */
-import { Entypo } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 

@@ -2,14 +2,16 @@
  * The first screen: greets the driver and, on every focus, checks the network, stores the push
  * token and leads on to the sign-in or the drawer once the driver is confirmed.
  */
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../app/navigation/navigateTo';
 import { type RootScreenProps } from '../app/routes';
-import { images, ThemeColors, ThemeFonts } from '../components';
+import { images } from '../components/images';
+import { ThemeColors } from '../components/theme/ThemeColors';
+import { ThemeFonts } from '../components/theme/ThemeFonts';
 import { openUpcoming } from './openUpcoming';
 import { splashDeps } from './splashDeps';
 import { installSplashPushHandlers } from './splashPushHandlers';

@@ -8,3 +8,8 @@ export function useAppFonts(): boolean {
   // A face that cannot load falls back to the system font; a blank app would be worse.
   return loaded || error != null;
 }
+
+/** On a phone the root waits for every face (they are local files), so no later screen waits. */
+export function useAllAppFonts(): boolean {
+  return true;
+}

@@ -1,0 +1,49 @@
+// Metro: Expo's defaults, the web build's WOFF2 fonts as assets, and, for a web build made by
+// scripts/build-web.mjs, the icon sets cut down to the glyphs the app draws (see
+// scripts/build-web-icons.mjs). Phone builds resolve everything as Expo does.
+const { existsSync } = require('node:fs');
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
+
+// In the browser a module runs when first used, not when the bundle starts: the first paint
+// waits only for what the splash needs. Phone bundles keep Expo's eager order.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  return options.platform === 'web'
+    ? { ...base, transform: { ...base.transform, inlineRequires: true } }
+    : base;
+};
+
+const iconsDir = process.env.PELMORA_WEB_ICONS;
+const iconSetDir = `${path.sep}@expo${path.sep}vector-icons${path.sep}build${path.sep}`;
+const vendorFile = /^\.\/vendor\/react-native-vector-icons\/(glyphmaps|Fonts)\/(\w+)\.(json|ttf)$/;
+
+if (iconsDir) {
+  config.watchFolders = [...(config.watchFolders ?? []), iconsDir];
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    if (platform === 'web') {
+      const origin = context.originModulePath;
+      if (
+        moduleName.startsWith('@expo/vector-icons') &&
+        origin.includes(`${path.sep}node_modules${path.sep}`) &&
+        !origin.includes(iconSetDir)
+      ) {
+        // Its glyph names are out of the scan's sight: they would be missing in the browser.
+        throw new Error(`${origin} draws icons that the web icon cut cannot see`);
+      }
+      const vendor = origin.includes(iconSetDir) && moduleName.match(vendorFile);
+      if (vendor) {
+        const [, kind, name] = vendor;
+        const cut = path.join(iconsDir, kind === 'glyphmaps' ? `${name}.json` : `${name}.woff2`);
+        if (existsSync(cut)) return { type: 'sourceFile', filePath: cut };
+      }
+    }
+    return context.resolveRequest(context, moduleName, platform);
+  };
+}
+
+module.exports = config;

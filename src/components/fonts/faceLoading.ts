@@ -1,0 +1,45 @@
+/**
+ * The order in which the web build loads its faces: the first screen's faces at once, the
+ * others only once that screen has been drawn, so that they never share the link (or the
+ * processor) with what the first paint waits for.
+ * A face that fails or hangs counts as settled: its text falls back to the system font rather
+ * than the app staying blank.
+ */
+export type FaceLoading = {
+  /** Settles once the first screen's faces have loaded or failed. */
+  first: Promise<void>;
+  /** Settles once every face has loaded or failed. */
+  all: Promise<void>;
+};
+
+export function loadFacesInOrder(options: {
+  loadFirst: () => Promise<unknown>;
+  loadLater: () => Promise<unknown>;
+  /** Settles once the first screen has been drawn. */
+  firstScreenDrawn: Promise<void>;
+  timeoutMs: number;
+  warn: (event: string, detail?: unknown) => void;
+}): FaceLoading {
+  const settle = (which: string, load: () => Promise<unknown>) =>
+    new Promise<void>((done) => {
+      const timer = setTimeout(() => {
+        options.warn('fonts took too long', { which });
+        done();
+      }, options.timeoutMs);
+      const finish = () => {
+        clearTimeout(timer);
+        done();
+      };
+      Promise.resolve()
+        .then(load)
+        .then(finish, (error: unknown) => {
+          options.warn('fonts failed to load', { which, error });
+          finish();
+        });
+    });
+  const first = settle('first screen', options.loadFirst);
+  const all = Promise.all([first, options.firstScreenDrawn]).then(() =>
+    settle('later screens', options.loadLater),
+  );
+  return { first, all };
+}
