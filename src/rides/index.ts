@@ -6,11 +6,14 @@
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 
 export { HomePage } from './home/HomePage';
-export const UpcomingRidesPage = PlaceholderScreen;
-export const CompletedRidesPage = PlaceholderScreen;
-export const CancelledRidesPage = PlaceholderScreen;
-export const NoShowRidesPage = PlaceholderScreen;
-export const CalendarPage = PlaceholderScreen;
+export { UpcomingRidesPage } from './calendar/UpcomingRidesPage';
+export { CalendarPage } from './calendar/CalendarPage';
+export {
+  CancelledRidesPage,
+  CompletedRidesPage,
+  NoShowRidesPage,
+  RideHistoryPage,
+} from './history/RideHistoryPage';
 export const SearchPage = PlaceholderScreen;
 
 export { type RideRecord, rideKey, shownText } from './rideRecord';

@@ -1,0 +1,130 @@
+/**
+ * The body of the calendar page and the upcoming rides page: the month calendar, the heading of
+ * the selected day, its rides (each with its passenger details and status actions) or "No
+ * Rides Found!", and the page's sheets and loader. The two pages differ only in settings.
+ */
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { type AnyNavigation } from '../../app/navigation/navigateTo';
+import { type Send } from '../../app/request/createSend';
+import { LoaderOverlay, ThemeColors } from '../../components';
+import { type RideWithPanel } from '../actions/offeredActions';
+import { type RideActionCode, type RideActionTarget } from '../actions/RideAction';
+import { RideActionSheet } from '../actions/RideActionSheet';
+import { type RideActionSheetTexts } from '../actions/rideActionSheetTexts';
+import { useProofDrafts } from '../actions/useProofDrafts';
+import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
+import { localDayNow } from '../localDay';
+import { PassengerDetailsSheet } from '../passenger/PassengerDetailsSheet';
+import { usePassengerDetails } from '../passenger/usePassengerDetails';
+import { type CalendarRule } from '../query/rideListReply';
+import { rideKey } from '../rideRecord';
+import { CalendarCard } from './CalendarCard';
+import { type MonthCalendarLook } from './calendarLooks';
+import { RideRow } from './RideRow';
+import { type BadgeRule } from './rowBadge';
+import { useRideDay } from './useRideDay';
+
+export type RideDayPageSettings = {
+  /** The `status_id` of the day queries ("0": all statuses). */
+  filter: string;
+  /** Which day a reply marks besides those of its `count`. */
+  rule: CalendarRule;
+  badgeRule: BadgeRule;
+  look: MonthCalendarLook;
+  sheetTexts: RideActionSheetTexts;
+  closePanelsOnLoad: boolean;
+  /** The blue band behind the calendar (the upcoming page; the calendar page has its header). */
+  band: boolean;
+};
+
+export type RideDayPageProps = {
+  settings: RideDayPageSettings;
+  navigation: AnyNavigation;
+  /** Above the calendar: the calendar page's own header band. */
+  header?: ReactNode;
+  /** Replaces the service sender (tests). */
+  send?: Send;
+};
+
+export function RideDayPage({ settings, navigation, header, send }: RideDayPageProps) {
+  const day = useRideDay({
+    filter: settings.filter,
+    rule: settings.rule,
+    closePanelsOnLoad: settings.closePanelsOnLoad,
+    send,
+  });
+  const { screen, selectedDay, list, marks, pressDay, reloadDay, togglePanel } = day;
+  const passenger = usePassengerDetails(screen);
+  const proofDrafts = useProofDrafts();
+  const [target, setTarget] = useState<RideActionTarget | null>(null);
+
+  const startAction = useCallback(
+    (ride: RideWithPanel, code: RideActionCode) => setTarget({ ride, code }),
+    [],
+  );
+  const closeSheet = useCallback(() => setTarget(null), []);
+
+  const today = localDayNow();
+  const { badgeRule, look } = settings;
+  const openDetails = passenger.open;
+  const renderRide = useCallback<ListRenderItem<RideWithPanel>>(
+    ({ item }) => (
+      <RideRow
+        ride={item}
+        today={today}
+        badgeRule={badgeRule}
+        onOpenDetails={openDetails}
+        onToggle={togglePanel}
+        onStartAction={startAction}
+      />
+    ),
+    [today, badgeRule, openDetails, togglePanel, startAction],
+  );
+
+  const top = useMemo(
+    () => (
+      <CalendarCard
+        marks={marks}
+        look={look}
+        selectedDay={selectedDay}
+        onPressDay={pressDay}
+        band={settings.band}
+      />
+    ),
+    [marks, look, selectedDay, pressDay, settings.band],
+  );
+
+  return (
+    <View style={styles.screen}>
+      {header}
+      <FlatList
+        testID="day-rides"
+        data={list.rides as RideWithPanel[]}
+        keyExtractor={rideKey}
+        renderItem={renderRide}
+        ListHeaderComponent={top}
+        ListEmptyComponent={list.empty ? <NoRidesPlaceholder /> : null}
+        contentContainerStyle={styles.content}
+      />
+      <PassengerDetailsSheet {...passenger.sheetProps} />
+      <RideActionSheet
+        target={target}
+        onClose={closeSheet}
+        texts={settings.sheetTexts}
+        driverId={screen.driverId}
+        request={screen.request}
+        onReloadDay={reloadDay}
+        navigation={navigation}
+        proofDrafts={proofDrafts}
+      />
+      <LoaderOverlay loading={screen.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.white },
+  content: { paddingBottom: 24 },
+});
