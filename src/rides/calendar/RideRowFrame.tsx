@@ -8,7 +8,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images, ThemeColors, ThemeFonts } from '../../components';
 import { cardTexts } from '../cards/cardTexts';
-import { type RideRecord, shownText } from '../rideRecord';
+import { type RideRecord, rideKey, shownText } from '../rideRecord';
 
 export type RideRowFrameProps = {
   ride: RideRecord;
@@ -26,7 +26,7 @@ const dropLabel = cardTexts.drop.trimEnd();
 
 export function RideRowFrame({ ride, name, status, children }: RideRowFrameProps) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`ride-${rideKey(ride)}`}>
       <View style={styles.left}>
         <Text style={styles.time}>{shownText(ride.pickup_time)}</Text>
         <Image

@@ -1,0 +1,70 @@
+/** Steps on the ride pages that several browser tests share. */
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { expect, visible } from './fixtures';
+
+/** The local day "YYYY-MM-DD" of an offset in days from today, as the app and the seed make it. */
+export function localDay(offset = 0): string {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
+/** The heading of a day, "dddd DD MMMM, YYYY". */
+export function dayHeading(day: string): string {
+  const date = new Date(`${day}T12:00:00`);
+  const weekday = date.toLocaleDateString('en-GB', { weekday: 'long' });
+  const month = date.toLocaleDateString('en-GB', { month: 'long' });
+  return `${weekday} ${day.slice(8)} ${month}, ${day.slice(0, 4)}`;
+}
+
+/** A ride's row on the page in front. */
+export const rideRow = (page: Page, rideId: number | string): Locator =>
+  page.getByTestId(`ride-${rideId}`).locator('visible=true');
+
+/** A day of the month calendar on the page in front. */
+export const calendarDay = (page: Page, day: string): Locator =>
+  page.getByTestId(`calendar.day_${day}`).locator('visible=true');
+
+export async function loaded(page: Page): Promise<void> {
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+}
+
+/**
+ * Dispatches a new ride for today to the demo driver and opens its push message: the calendar
+ * page with the upcoming rides. Returns the new ride's id.
+ */
+export async function openDispatchedRide(page: Page, request: APIRequestContext): Promise<number> {
+  const reply = await request.post('/dev/dispatch', { data: { driver_id: 57 } });
+  const { ride_id: rideId, delivered } = (await reply.json()) as {
+    ride_id: number;
+    delivered: number;
+  };
+  expect(delivered).toBe(1);
+  await expect(page.getByRole('heading', { name: 'Upcoming' }).locator('visible=true')).toBeVisible();
+  await expect(visible(page, dayHeading(localDay()))).toBeVisible();
+  await expect(rideRow(page, rideId)).toBeVisible();
+  await loaded(page);
+  return rideId;
+}
+
+/** Starts an action from a ride's panel and confirms it in the sheet. */
+export async function confirmAction(page: Page, row: Locator, button: string, sheetTitle: string) {
+  await row.getByRole('button', { name: button }).click();
+  await expect(page.getByRole('heading', { name: sheetTitle })).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+}
+
+/** "Picked Up" then "Drop-OFF" on a dispatched ride: ends on the review form. */
+export async function pickUpAndDropOff(page: Page, rideId: number): Promise<void> {
+  const row = rideRow(page, rideId);
+  await row.getByRole('button', { name: 'Status +' }).click();
+  await confirmAction(page, row, 'Picked Up', 'Pick Up');
+  // The reloaded day shows the ride under way, with its drop-off.
+  await expect(row.getByRole('button', { name: 'Drop-OFF' })).toBeVisible();
+  await expect(row.getByRole('button', { name: 'Status +' })).toHaveCount(0);
+  await loaded(page);
+  await confirmAction(page, row, 'Drop-OFF', 'Drop Ride');
+  await expect(page.getByRole('heading', { name: 'Write Feedback' })).toBeVisible();
+}

@@ -1,0 +1,50 @@
+import { expect, menuButton, resetSandbox, test, visible } from '../support/fixtures';
+import {
+  calendarDay,
+  confirmAction,
+  dayHeading,
+  loaded,
+  localDay,
+  openDispatchedRide,
+  pickUpAndDropOff,
+  rideRow,
+} from '../support/rides';
+import { allRides, driverService, watchServiceHeaders } from '../support/service';
+import { signInByWhatsapp } from '../support/signin';
+
+test.beforeEach(async ({ request }) => resetSandbox(request));
+
+test.describe('the calendar page from a push message', () => {
+  test('pick-up, drop-off and the review, from the passenger details on', async ({
+    page,
+    request,
+  }) => {
+    const clientKey = watchServiceHeaders(page);
+    await signInByWhatsapp(page, request);
+    const rideId = await openDispatchedRide(page, request);
+    const service = await driverService(page, request, clientKey);
+    const ride = (await allRides(service, '57')).find((r) => r.id === rideId)!;
+
+    const row = rideRow(page, rideId);
+    const name = ride.contact_person_name.replace(/(^|\s)(\S)/g, (m) => m.toUpperCase());
+    await row.getByRole('button', { name }).click();
+    await expect(page.getByRole('heading', { name: 'PASSENGER DETAILS' })).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Call' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close passenger details' }).click();
+
+    await pickUpAndDropOff(page, rideId);
+    await page.getByRole('button', { name: 'Rate 5 of 5' }).click();
+    await page
+      .getByPlaceholder('Please write your review here...')
+      .fill('Ready at the door, five minutes early.');
+    await page.getByRole('button', { name: 'Submit Review' }).click();
+    await expect(menuButton(page)).toBeVisible();
+
+    const reviews = await service.post('Driver/getReview', { driver_id: '57', domain_id: '8' });
+    expect(reviews.Data).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ rating: 5, description: 'Ready at the door, five minutes early.' }),
+      ]),
+    );
+  });
+});
