@@ -46,11 +46,13 @@ const DayCell = memo(function DayCell({ date, state, marking, onPress, testID }:
   const outsideMonth = state === 'disabled';
   const selected = marking?.selected === true;
   const dotted = marking?.marked === true;
-  const numberColour = !pressable
-    ? look.disabledColour
-    : outsideMonth
-      ? look.outsideMonthColour
-      : ThemeColors.black;
+  const numberColour = selected
+    ? ThemeColors.black
+    : !pressable
+      ? look.disabledColour
+      : outsideMonth
+        ? look.outsideMonthColour
+        : ThemeColors.black;
   const label = `${dayjs(day).format('dddd D MMMM YYYY')}${dotted ? ', rides' : ''}`;
   return (
     <Pressable
