@@ -47,6 +47,12 @@ export function createRideService() {
       if (index < 0) throw new Error(`no request of ${path} is held`);
       held.splice(index, 1)[0].release(result);
     },
+    /** Answers the newest held request of the path (a reply that overtakes an older one). */
+    releaseNewest(path: string, result: SendResult) {
+      const index = held.findLastIndex((entry) => entry.path === path);
+      if (index < 0) throw new Error(`no request of ${path} is held`);
+      held.splice(index, 1)[0].release(result);
+    },
     bodiesOf: (path: string) => requests.filter(([p]) => p === path).map(([, body]) => body),
     countOf: (path: string) => requests.filter(([p]) => p === path).length,
   };
