@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakes } from '../../platform/testing';
+import { fixClock } from '../testing/fixedClock';
 import { loadIconFonts } from '../testing/iconFonts';
 import { LIST, LOOKUP } from '../testing/renderHome';
 import { renderRidePage } from '../testing/renderRidePage';
@@ -32,6 +33,8 @@ jest.mock('../titleCaseName', () => {
   };
 });
 const rendersOf = (name: string) => namesShown.filter((shown) => shown === name).length;
+
+fixClock();
 
 let service: RideService;
 beforeAll(loadIconFonts);
@@ -125,8 +128,9 @@ describe('the first load', () => {
 });
 
 describe('the month calendar by filter', () => {
-  const yesterday = otherDay(-1);
-  const tomorrow = otherDay(1);
+  // Read in each test, under the fixed clock.
+  const yesterday = () => otherDay(-1);
+  const tomorrow = () => otherDay(1);
 
   it.each([
     ['"94": today and later', UPCOMING, [false, true, true]],
@@ -139,20 +143,24 @@ describe('the month calendar by filter', () => {
     ],
   ])('%s can be pressed', async (_name, params, pressable) => {
     await showCalendar(params);
-    // Yesterday or tomorrow may lie in a neighbouring month, which "38" hides.
-    const shown = (day: string) => screen.queryByTestId(`calendar.day_${day}`);
-    const states = [yesterday, today(), tomorrow].map((day) =>
-      shown(day) ? !shown(day)!.props.accessibilityState?.disabled : null,
+    const states = [yesterday(), today(), tomorrow()].map(
+      (day) => !dayCell(day).props.accessibilityState?.disabled,
     );
-    states.forEach((state, i) => {
-      if (state !== null) expect(state).toBe(pressable[i]);
-    });
+    expect(states).toEqual(pressable);
+  });
+
+  it('"37" and "38" hide the days of the neighbouring months, the others show them', async () => {
+    await showCalendar({ Pagename: 'Completed', status_id: '37' });
+    // The fixed clock's month starts on a Friday: its first row holds the end of December.
+    expect(screen.queryByTestId('calendar.day_2026-12-31')).toBeNull();
+    screen.unmount();
+    await showCalendar({ Pagename: 'Cancel', status_id: '89' });
+    expect(screen.getByTestId('calendar.day_2026-12-31')).toBeOnTheScreen();
   });
 
   it('a day that cannot be pressed sends nothing', async () => {
     await showCalendar(UPCOMING);
-    const cell = screen.queryByTestId(`calendar.day_${yesterday}`);
-    if (cell) fireEvent.press(cell);
+    fireEvent.press(dayCell(yesterday()));
     expect(service.countOf(LIST)).toBe(1);
     expect(heading()).toHaveTextContent(dayHeading(today()));
   });

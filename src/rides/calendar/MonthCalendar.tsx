@@ -6,11 +6,12 @@
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
 import dayjs from 'dayjs';
-import { createContext, memo, useContext, useMemo } from 'react';
+import { createContext, memo, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { ThemeColors, ThemeFonts } from '../../components';
+import { localDayNow } from '../localDay';
 import { type DayMark, type DayMarks } from '../query/dayMarks';
 import { type MonthCalendarLook } from './calendarLooks';
 import { isInSpan, pressableSpan, type PressableSpan } from './pressableDays';
@@ -109,10 +110,13 @@ export function MonthCalendar({
   // At each draw: a page drawn again after midnight moves its range.
   const { first, last } = pressableSpan(look.range, new Date());
   const rules = useMemo(() => ({ span: { first, last }, look }), [first, last, look]);
+  // The month of today by the app's own clock, the one the pressable days are reckoned by.
+  const [startMonth] = useState(localDayNow);
   return (
     <DayRulesContext.Provider value={rules}>
       <Calendar
         testID={testID}
+        current={startMonth}
         markedDates={marks as Record<string, DayMark>}
         dayComponent={DayCell}
         onDayPress={(date: DateData) => {
