@@ -42,7 +42,9 @@ export async function openDispatchedRide(page: Page, request: APIRequestContext)
     delivered: number;
   };
   expect(delivered).toBe(1);
-  await expect(page.getByRole('heading', { name: 'Upcoming' }).locator('visible=true')).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Upcoming' }).locator('visible=true'),
+  ).toBeVisible();
   await expect(visible(page, dayHeading(localDay()))).toBeVisible();
   await expect(rideRow(page, rideId)).toBeVisible();
   await loaded(page);

@@ -43,7 +43,10 @@ test.describe('the calendar page from a push message', () => {
     const reviews = await service.post('Driver/getReview', { driver_id: '57', domain_id: '8' });
     expect(reviews.Data).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ rating: 5, description: 'Ready at the door, five minutes early.' }),
+        expect.objectContaining({
+          rating: 5,
+          description: 'Ready at the door, five minutes early.',
+        }),
       ]),
     );
   });
