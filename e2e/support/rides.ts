@@ -70,3 +70,55 @@ export async function pickUpAndDropOff(page: Page, rideId: number): Promise<void
   await confirmAction(page, row, 'Drop-OFF', 'Drop Ride');
   await expect(page.getByRole('heading', { name: 'Write Feedback' })).toBeVisible();
 }
+
+/** The ride list queries the app sends from now on, by their bodies. */
+export function watchRideQueries(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/api/Driver/driverAllBooking')) bodies.push(sent.postDataJSON());
+  });
+  return bodies;
+}
+
+/**
+ * The calendar page is in front with this title, and its latest day query carried this filter
+ * ("0": no `status_id` at all).
+ */
+export async function expectCalendarPage(
+  page: Page,
+  queries: Record<string, unknown>[],
+  Pagename: string,
+  statusId: string,
+): Promise<void> {
+  await expect(
+    page.getByRole('heading', { name: Pagename, exact: true }).locator('visible=true'),
+  ).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Search rides' }).locator('visible=true'),
+  ).toBeVisible();
+  await expect
+    .poll(() => {
+      const last = queries.filter((body) => body.count_type === 'calendar').at(-1);
+      return last && ('status_id' in last ? last.status_id : 'none');
+    })
+    .toBe(statusId === '0' ? 'none' : statusId);
+}
+
+/** Opens a drawer entry through the side menu. */
+export async function openEntry(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).locator('visible=true').click();
+  await page.getByRole('button', { name: label, exact: true }).locator('visible=true').click();
+}
+
+/** Steps the month calendar in front until it shows the day (in its month or a neighbour's). */
+export async function showDay(page: Page, day: string): Promise<Locator> {
+  const cell = calendarDay(page, day);
+  const arrow = day < localDay() ? 'Previous month' : 'Next month';
+  for (let step = 0; step < 13 && (await cell.count()) === 0; step += 1) {
+    await page.getByRole('button', { name: arrow }).locator('visible=true').click();
+  }
+  return cell;
+}
+
+/** The rows of the list in front. */
+export const rideRows = (page: Page): Locator => page.getByTestId(/^ride-/).locator('visible=true');

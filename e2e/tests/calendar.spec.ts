@@ -1,13 +1,16 @@
 import { expect, menuButton, resetSandbox, test, visible } from '../support/fixtures';
 import {
   calendarDay,
-  confirmAction,
   dayHeading,
   loaded,
   localDay,
   openDispatchedRide,
+  openEntry,
   pickUpAndDropOff,
   rideRow,
+  rideRows,
+  showDay,
+  watchRideQueries,
 } from '../support/rides';
 import { allRides, driverService, watchServiceHeaders } from '../support/service';
 import { signInByWhatsapp } from '../support/signin';
@@ -49,5 +52,32 @@ test.describe('the calendar page from a push message', () => {
         }),
       ]),
     );
+  });
+});
+
+test.describe('the upcoming rides page', () => {
+  test("today's rides, a later day's, and its own sheet texts", async ({ page, request }) => {
+    const queries = watchRideQueries(page);
+    await signInByWhatsapp(page, request);
+    await openEntry(page, 'Upcoming Rides');
+    await expect(visible(page, dayHeading(localDay()))).toBeVisible();
+    await loaded(page);
+    // Three upcoming rides and the one under way, which offers its drop-off.
+    await expect(rideRows(page)).toHaveCount(4);
+    await expect(rideRows(page).getByRole('button', { name: 'Drop-OFF' })).toHaveCount(1);
+    await expect(calendarDay(page, localDay(-1))).toBeDisabled();
+    expect(queries.at(-1)).toMatchObject({ date: localDay(), status_id: '94' });
+
+    await (await showDay(page, localDay(1))).click();
+    await expect(visible(page, dayHeading(localDay(1)))).toBeVisible();
+    await expect(rideRows(page)).toHaveCount(2);
+    const row = rideRows(page).first();
+    await row.getByRole('button', { name: 'Status +' }).click();
+    // Not the pick-up day: only the cancellation is offered.
+    await expect(row.getByRole('button', { name: 'Picked Up' })).toHaveCount(0);
+    await row.getByRole('button', { name: 'Cancel Ride' }).click();
+    await expect(page.getByPlaceholder('Reason', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Cancel Ride' })).toHaveCount(0);
   });
 });

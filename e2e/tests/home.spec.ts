@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, menuButton, resetSandbox, secondDriver, test, visible } from '../support/fixtures';
+import { expectCalendarPage, watchRideQueries } from '../support/rides';
 import { signInByWhatsapp } from '../support/signin';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -40,6 +41,7 @@ test.describe('the home dashboard', () => {
     page,
     request,
   }) => {
+    const queries = watchRideQueries(page);
     await signInByWhatsapp(page, request);
     await expect(visible(page, 'Todays Booking')).toBeVisible();
     await expect(button(page, LONG_NAME)).toBeVisible();
@@ -48,8 +50,7 @@ test.describe('the home dashboard', () => {
 
     for (const [tile, Pagename, status_id] of SEEDED_TILES) {
       await button(page, tile).click();
-      await expect(visible(page, `Pagename: ${Pagename}`)).toBeVisible();
-      await expect(visible(page, `status_id: ${status_id}`)).toBeVisible();
+      await expectCalendarPage(page, queries, Pagename, status_id);
       await backToHome(page);
     }
   });
@@ -58,16 +59,17 @@ test.describe('the home dashboard', () => {
     page,
     request,
   }) => {
+    const queries = watchRideQueries(page);
     await signInByWhatsapp(page, request, secondDriver);
     await expect(visible(page, 'No Rides Found!')).toBeVisible();
     const noShow = button(page, 'No Show Rides 0');
     await expect(noShow).toBeDisabled();
     await noShow.click({ force: true });
     await expect(visible(page, 'Todays Booking')).toBeVisible();
-    await expect(visible(page, /^Pagename:/)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'No Show' })).toHaveCount(0);
     // His upcoming tile has a count and leads on.
     await button(page, 'Upcoming Rides 3').click();
-    await expect(visible(page, 'Pagename: Upcoming')).toBeVisible();
+    await expectCalendarPage(page, queries, 'Upcoming', '94');
   });
 
   test("today's ride shows its contact number with a tel: link", async ({ page, request }) => {

@@ -1,39 +1,24 @@
 import { expect, menuButton, resetSandbox, test, visible } from '../support/fixtures';
-import { openRoute } from '../support/openRoute';
+import { openDispatchedRide, pickUpAndDropOff } from '../support/rides';
 import { allRides, driverService, watchServiceHeaders } from '../support/service';
 import { signInByWhatsapp } from '../support/signin';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-const localToday = () => {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-};
-
-// Until a ride page hosts the drop-off, the form is opened the way the drop-off opens it: by
-// route, with the ride's parameters. The ride is the seed's completed ride of today, not yet
-// reviewed.
+// The form is reached as the driver reaches it: a push message for a new ride opens the
+// calendar page, where he picks the passenger up and drops him off.
 async function openFormForTodaysCompletedRide(
   page: Parameters<typeof signInByWhatsapp>[0],
   request: Parameters<typeof signInByWhatsapp>[1],
 ) {
   const clientKey = watchServiceHeaders(page);
   await signInByWhatsapp(page, request);
+  const rideId = await openDispatchedRide(page, request);
+  await pickUpAndDropOff(page, rideId);
   const service = await driverService(page, request, clientKey);
-  const ride = (await allRides(service, '57')).find(
-    (r) => String(r.travel_status_id) === '37' && r.pickup_date === localToday(),
-  );
-  expect(ride, 'a completed ride today in the seed').toBeDefined();
-  const params = {
-    Pagename: 'Write Feedback',
-    contact_person_name_value: ride!.contact_person_name,
-    Ride_id: String(ride!.id),
-    customer_id_value: String(ride!.customer_id),
-  };
-  await openRoute(page, 'Write_Feedback_Page', params);
-  await expect(page.getByRole('heading', { name: 'Write Feedback' })).toBeVisible();
-  return { service, ride: ride!, params };
+  const ride = (await allRides(service, '57')).find((r) => r.id === rideId);
+  expect(ride, 'the dispatched ride, now completed').toMatchObject({ travel_status_id: '37' });
+  return { service, ride: ride! };
 }
 
 test.describe('the customer review form', () => {

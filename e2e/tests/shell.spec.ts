@@ -7,6 +7,7 @@ import {
   test,
   visible,
 } from '../support/fixtures';
+import { expectCalendarPage, watchRideQueries } from '../support/rides';
 import { requestWhatsappCode, signInByWhatsapp, storedSession, verify } from '../support/signin';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -60,11 +61,11 @@ test.describe('start-up and the drawer', () => {
   });
 
   test("a dispatched ride's push message opens the upcoming rides", async ({ page, request }) => {
+    const queries = watchRideQueries(page);
     await signInByWhatsapp(page, request);
     const reply = await request.post('/dev/dispatch', { data: { driver_id: 57 } });
     expect(await reply.json()).toMatchObject({ delivered: 1 });
-    await expect(visible(page, 'Pagename: Upcoming')).toBeVisible();
-    await expect(visible(page, 'status_id: 94')).toBeVisible();
+    await expectCalendarPage(page, queries, 'Upcoming', '94');
   });
 
   test('after two logouts a push message is still handled once', async ({
@@ -89,7 +90,9 @@ test.describe('start-up and the drawer', () => {
     }
     const reply = await request.post('/dev/dispatch', { data: { driver_id: 57 } });
     expect(await reply.json()).toMatchObject({ delivered: 1 });
-    await expect(visible(page, 'Pagename: Upcoming')).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Upcoming', exact: true }).locator('visible=true'),
+    ).toBeVisible();
     await expect.poll(() => handled.length).toBe(1);
   });
 
@@ -120,19 +123,17 @@ test.describe('start-up and the drawer', () => {
   });
 
   test('the header icons open the search and the bookings', async ({ page, request }) => {
+    const queries = watchRideQueries(page);
     await signInByWhatsapp(page, request);
-    const icons = [
-      ['Search rides', 'Pagename: Search'],
-      ['Bookings', 'Pagename: Booking'],
-      ['Calendar', 'Pagename: Booking'],
-    ] as const;
-    for (const [icon, shown] of icons) {
-      // The placeholder pages have no way back: start again from the splash, still signed in.
+    await page.getByRole('button', { name: 'Search rides' }).locator('visible=true').click();
+    await expect(visible(page, 'Pagename: Search')).toBeVisible();
+    await expect(visible(page, 'status_id: 0')).toBeVisible();
+    for (const icon of ['Bookings', 'Calendar']) {
+      // Back on Home from the splash, still signed in.
       await page.goto('/');
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByRole('button', { name: icon }).locator('visible=true').click();
-      await expect(visible(page, shown)).toBeVisible();
-      await expect(visible(page, 'status_id: 0')).toBeVisible();
+      await expectCalendarPage(page, queries, 'Booking', '0');
     }
   });
 });
