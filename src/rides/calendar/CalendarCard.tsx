@@ -10,10 +10,12 @@ import { type DayMarks } from '../query/dayMarks';
 import { type MonthCalendarLook } from './calendarLooks';
 import { dayHeading } from './dayHeading';
 import { MonthCalendar } from './MonthCalendar';
+import { type PressableSpan } from './pressableDays';
 
 export type CalendarCardProps = {
   marks: DayMarks;
   look: MonthCalendarLook;
+  span: PressableSpan;
   selectedDay: string;
   onPressDay: (day: string) => void;
   /** The blue band behind the card; off under a header band of the page's own. */
@@ -23,6 +25,7 @@ export type CalendarCardProps = {
 export const CalendarCard = memo(function CalendarCard({
   marks,
   look,
+  span,
   selectedDay,
   onPressDay,
   band = true,
@@ -31,7 +34,7 @@ export const CalendarCard = memo(function CalendarCard({
     <View>
       {band ? <View style={styles.band} /> : null}
       <View style={styles.card}>
-        <MonthCalendar marks={marks} look={look} onPressDay={onPressDay} />
+        <MonthCalendar marks={marks} look={look} span={span} onPressDay={onPressDay} />
       </View>
       <Text style={styles.heading} accessibilityRole="header" testID="day-heading">
         {dayHeading(selectedDay)}

@@ -1,8 +1,8 @@
 /**
  * The month calendar of every ride page, over the platform's calendar control: the month title
  * "MMMM yyyy", arrows and a sideways swipe to change the month (which asks the service
- * nothing), the page's day marks, and the days it may press by its look. Which days can be
- * pressed is worked out at each draw, so the range follows the clock.
+ * nothing), the page's day marks, and the days the page lets the driver press (worked out at
+ * each of the page's draws, so the range follows the clock).
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
 import dayjs from 'dayjs';
@@ -14,11 +14,13 @@ import { ThemeColors, ThemeFonts } from '../../components';
 import { localDayNow } from '../localDay';
 import { type DayMark, type DayMarks } from '../query/dayMarks';
 import { type MonthCalendarLook } from './calendarLooks';
-import { isInSpan, pressableSpan, type PressableSpan } from './pressableDays';
+import { isInSpan, type PressableSpan } from './pressableDays';
 
 export type MonthCalendarProps = {
   marks: DayMarks;
   look: MonthCalendarLook;
+  /** The days that can be pressed (usePressableSpan of the look's range, at the page's draw). */
+  span: PressableSpan;
   /** A day that can be pressed was pressed: its "YYYY-MM-DD". */
   onPressDay: (day: string) => void;
   testID?: string;
@@ -104,12 +106,11 @@ const theme = {
 export function MonthCalendar({
   marks,
   look,
+  span,
   onPressDay,
   testID = 'calendar',
 }: MonthCalendarProps) {
-  // At each draw: a page drawn again after midnight moves its range.
-  const { first, last } = pressableSpan(look.range, new Date());
-  const rules = useMemo(() => ({ span: { first, last }, look }), [first, last, look]);
+  const rules = useMemo(() => ({ span, look }), [span, look]);
   // The month of today by the app's own clock, the one the pressable days are reckoned by.
   const [startMonth] = useState(localDayNow);
   return (
@@ -120,7 +121,7 @@ export function MonthCalendar({
         markedDates={marks as Record<string, DayMark>}
         dayComponent={DayCell}
         onDayPress={(date: DateData) => {
-          if (isInSpan(date.dateString, pressableSpan(look.range, new Date()))) {
+          if (isInSpan(date.dateString, span)) {
             onPressDay(date.dateString);
           }
         }}

@@ -25,6 +25,7 @@ import { type MonthCalendarLook } from './calendarLooks';
 import { RideRow } from './RideRow';
 import { type BadgeRule } from './rowBadge';
 import { useRideDay } from './useRideDay';
+import { usePressableSpan } from './usePressableSpan';
 
 export type RideDayPageSettings = {
   /** The `status_id` of the day queries ("0": all statuses). */
@@ -83,17 +84,20 @@ export function RideDayPage({ settings, navigation, header, send }: RideDayPageP
     [today, badgeRule, openDetails, togglePanel, startAction],
   );
 
+  // At every draw of the page: drawn again after midnight, it moves its range.
+  const span = usePressableSpan(look.range);
   const top = useMemo(
     () => (
       <CalendarCard
         marks={marks}
         look={look}
+        span={span}
         selectedDay={selectedDay}
         onPressDay={pressDay}
         band={settings.band}
       />
     ),
-    [marks, look, selectedDay, pressDay, settings.band],
+    [marks, look, span, selectedDay, pressDay, settings.band],
   );
 
   return (

@@ -10,6 +10,7 @@ import { type Send } from '../../app/request/createSend';
 import { LoaderOverlay, ThemeColors } from '../../components';
 import { CalendarCard } from '../calendar/CalendarCard';
 import { useRideDay } from '../calendar/useRideDay';
+import { usePressableSpan } from '../calendar/usePressableSpan';
 import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
 import { type RideRecord, rideKey } from '../rideRecord';
 import { historyPages, type HistoryPageSettings, type HistoryRoute } from './historyPages';
@@ -33,11 +34,19 @@ export function RideHistoryPage({ settings, send }: RideHistoryPageProps) {
     ({ item }) => <RideHistoryItem ride={item} badgeColour={badgeColour} />,
     [badgeColour],
   );
+  // At every draw of the page: drawn again after midnight, it moves its range.
+  const span = usePressableSpan(look.range);
   const top = useMemo(
     () => (
-      <CalendarCard marks={marks} look={look} selectedDay={selectedDay} onPressDay={pressDay} />
+      <CalendarCard
+        marks={marks}
+        look={look}
+        span={span}
+        selectedDay={selectedDay}
+        onPressDay={pressDay}
+      />
     ),
-    [marks, look, selectedDay, pressDay],
+    [marks, look, span, selectedDay, pressDay],
   );
 
   return (
