@@ -8,7 +8,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import dayjs from 'dayjs';
 import { createContext, memo, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
+// By path: the package's index also loads its agenda, timeline and list calendars.
+import Calendar from 'react-native-calendars/src/calendar';
+import { type DateData } from 'react-native-calendars/src/types';
 
 import { ThemeColors, ThemeFonts } from '../../components';
 import { localDayNow } from '../localDay';
