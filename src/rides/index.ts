@@ -3,8 +3,6 @@
  * list query (body and reply readers), status ids by value, the passenger details sheet, and
  * the ride cards with the empty state.
  */
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
-
 export { HomePage } from './home/HomePage';
 export { UpcomingRidesPage } from './calendar/UpcomingRidesPage';
 export { CalendarPage } from './calendar/CalendarPage';
@@ -14,7 +12,7 @@ export {
   NoShowRidesPage,
   RideHistoryPage,
 } from './history/RideHistoryPage';
-export const SearchPage = PlaceholderScreen;
+export { SearchPage } from './search/SearchPage';
 
 export { type RideRecord, rideKey, shownText } from './rideRecord';
 export { RideStatus, sameStatus, statusValue } from './rideStatus';

@@ -1,0 +1,132 @@
+/**
+ * The ride search page: every ride of the driver, loaded once when the page opens, narrowed by
+ * passenger name on each change of the search box. Each ride opens its passenger details; an
+ * upcoming ride's badge opens the upcoming calendar.
+ */
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { navigateTo } from '../../app/navigation/navigateTo';
+import { type Send } from '../../app/request/createSend';
+import { type DataScreen, useDataScreen } from '../../app/request/useDataScreen';
+import { type RootScreenProps } from '../../app/routes';
+import { LoaderOverlay, ThemeColors } from '../../components';
+import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
+import { RideSummaryCard } from '../cards/RideSummaryCard';
+import { PassengerDetailsSheet } from '../passenger/PassengerDetailsSheet';
+import { usePassengerDetails } from '../passenger/usePassengerDetails';
+import { rideListBody } from '../query/rideListBody';
+import { initialRideList, readSearchReply } from '../query/rideListReply';
+import { type RideRecord, rideKey } from '../rideRecord';
+import { SearchCard } from './SearchCard';
+import { SearchHeaderBand } from './SearchHeaderBand';
+import { searchIndex, searchRides } from './searchRides';
+
+export const SEARCH_QUERY = 'search';
+
+type Props = RootScreenProps<'Search_page'> & {
+  /** Replaces the service sender (tests). */
+  send?: Send;
+};
+
+export function SearchPage({ navigation, route, send }: Props) {
+  const [all, setAll] = useState(initialRideList);
+  const [text, setText] = useState('');
+  // The text the shown rides were last narrowed by: a newly loaded list is shown whole, even
+  // while the box still holds a text, until the text next changes.
+  const [appliedText, setAppliedText] = useState('');
+
+  const screen: DataScreen = useDataScreen({
+    load: {
+      trigger: 'firstShow',
+      onReady: (driverId) => {
+        void screen.request(
+          SEARCH_QUERY,
+          'Driver/driverAllBooking',
+          rideListBody({ kind: 'search', driverId }),
+          {
+            onSuccess: (envelope) => {
+              const reading = readSearchReply(envelope.Data);
+              if (reading === 'unreadable') return reading;
+              const next = reading.list;
+              if (next) {
+                setAll(next);
+                setAppliedText('');
+              }
+              return undefined;
+            },
+          },
+        );
+      },
+    },
+    send,
+  });
+  const passenger = usePassengerDetails(screen);
+
+  const index = useMemo(() => searchIndex(all.rides), [all.rides]);
+  const shown = useMemo(() => searchRides(index, appliedText), [index, appliedText]);
+
+  const onChangeText = useCallback((next: string) => {
+    setText(next);
+    setAppliedText(next);
+  }, []);
+
+  const goBack = useCallback(() => navigateTo(navigation, 'DrawerNavigationRoutes'), [navigation]);
+  const openBookings = useCallback(
+    () => navigateTo(navigation, 'Calendar_page', { Pagename: 'Booking', status_id: '0' }),
+    [navigation],
+  );
+  const openUpcoming = useCallback(
+    () => navigateTo(navigation, 'Calendar_page', { Pagename: 'Upcoming', status_id: '94' }),
+    [navigation],
+  );
+
+  const openDetails = passenger.open;
+  const renderRide = useCallback<ListRenderItem<RideRecord>>(
+    ({ item }) => (
+      <RideSummaryCard
+        ride={item}
+        variant="search"
+        onOpenDetails={openDetails}
+        onOpenStatus={openUpcoming}
+      />
+    ),
+    [openDetails, openUpcoming],
+  );
+
+  const title = route.params?.Pagename ?? '';
+  const header = useMemo(
+    () => (
+      <View>
+        <SearchHeaderBand title={title} onBack={goBack} onOpenBookings={openBookings} />
+        <SearchCard text={text} onChangeText={onChangeText} />
+      </View>
+    ),
+    [title, goBack, openBookings, text, onChangeText],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        testID="search-rides"
+        data={shown as RideRecord[]}
+        keyExtractor={rideKey}
+        renderItem={renderRide}
+        ListHeaderComponent={header}
+        // Only a service that returned no rides shows the placeholder; a search that finds
+        // nothing shows an empty list.
+        ListEmptyComponent={all.empty ? <NoRidesPlaceholder /> : null}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      />
+      <PassengerDetailsSheet {...passenger.sheetProps} />
+      <LoaderOverlay loading={screen.loading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: ThemeColors.white },
+  content: { paddingBottom: 24 },
+});
