@@ -126,8 +126,8 @@ test.describe('start-up and the drawer', () => {
     const queries = watchRideQueries(page);
     await signInByWhatsapp(page, request);
     await page.getByRole('button', { name: 'Search rides' }).locator('visible=true').click();
-    await expect(visible(page, 'Pagename: Search')).toBeVisible();
-    await expect(visible(page, 'status_id: 0')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Search', exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('Search By Name...')).toBeVisible();
     for (const icon of ['Bookings', 'Calendar']) {
       // Back on Home from the splash, still signed in.
       await page.goto('/');

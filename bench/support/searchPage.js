@@ -1,0 +1,68 @@
+// Runs in the benchmarked page before the app: stamps the arrival of each ride reply, keeps the
+// frame times while asked to, and times each keystroke in the search box from its keydown to
+// the laid-out result and to the paint after it. Plain JavaScript, so that the page gets it
+// exactly as written.
+(() => {
+  const bench = { replies: [], keys: [], frames: [], recording: false };
+  window.__bench = bench;
+
+  const original = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const reply = await original(input, init);
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const path = url.split('/api/')[1] || '';
+    if (!path.startsWith('Driver/')) return reply;
+    const text = await reply.text();
+    bench.replies.push({ path, at: performance.now() });
+    return new Response(text, { status: reply.status, headers: reply.headers });
+  };
+
+  const frame = (now) => {
+    if (bench.recording) bench.frames.push(now);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+
+  // The keydown starts a keystroke; its input event, seen at the window after the app's own
+  // handlers (and the render they flushed), ends the script part. Reading a layout property
+  // then makes the browser lay the result out at once.
+  let open = null;
+  window.addEventListener(
+    'keydown',
+    () => {
+      open = { start: performance.now() };
+    },
+    true,
+  );
+  window.addEventListener('input', () => {
+    const key = open;
+    open = null;
+    if (!key) return;
+    queueMicrotask(() => {
+      key.scripted = performance.now();
+      void document.body.offsetHeight;
+      key.laidOut = performance.now();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          key.painted = performance.now();
+          bench.keys.push(key);
+        }, 0),
+      );
+    });
+  });
+
+  /** Resolves just after the frame that first shows more than `n` matches of the selector. */
+  bench.paintedWithMore = (selector, n) =>
+    new Promise((resolve) => {
+      const enough = () => document.querySelectorAll(selector).length > n;
+      const done = () =>
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+      if (enough()) return done();
+      const observer = new MutationObserver(() => {
+        if (!enough()) return;
+        observer.disconnect();
+        done();
+      });
+      observer.observe(document.documentElement, { childList: true, subtree: true });
+    });
+})();
