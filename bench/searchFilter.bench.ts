@@ -122,7 +122,7 @@ function plantDriver(db: Db, id: number, rides: number): Driver {
   return { id, rides, token: issueSession(db, { driverId: id }, new Date()) };
 }
 
-type Key = { start: number; scripted: number; laidOut: number; painted: number };
+type Key = { keydown: number; start: number; scripted: number; laidOut: number; painted: number };
 type Probe = { replies: { path: string; at: number }[]; keys: Key[]; frames: number[] };
 const probe = (page: Page) =>
   page.evaluate(
@@ -187,8 +187,8 @@ async function typeWords(page: Page): Promise<KeyReading[]> {
   return keys.map((key) => ({
     workMs: key.laidOut - key.start,
     scriptMs: key.scripted - key.start,
-    paintMs: key.painted - key.start,
-    worstFrameMs: worstFrame(frames, key.start, key.painted + 100),
+    paintMs: key.painted - key.keydown,
+    worstFrameMs: worstFrame(frames, key.keydown, key.painted + 100),
   }));
 }
 
@@ -298,8 +298,8 @@ async function main() {
       [`${SHORT_LIST} rides`, s, SHORT_LIST],
     ] as const) {
       console.log(
-        `  ${label.padEnd(11)} keydown -> laid out: median ${ms(f.work50)}, p95 ${ms(f.work95)}, max ${ms(f.workMax)}; ` +
-          `script p95 ${ms(f.script95)}; to paint p95 ${ms(f.paint95)}; ` +
+        `  ${label.padEnd(11)} text change -> laid out: median ${ms(f.work50)}, p95 ${ms(f.work95)}, max ${ms(f.workMax)}; ` +
+          `script p95 ${ms(f.script95)}; keydown -> painted p95 ${ms(f.paint95)}; ` +
           `longest frame around a key p95 ${ms(f.frame95)}, ${(f.missed * 100).toFixed(1)} % of keys with a frame over 1.5 budgets; ` +
           `load (reply in -> cards painted) median ${ms(median(loads[n === LONG_LIST ? 'long' : 'short']))}`,
       );

@@ -23,21 +23,29 @@
   };
   requestAnimationFrame(frame);
 
-  // The keydown starts a keystroke; its input event, seen at the window after the app's own
-  // handlers (and the render they flushed), ends the script part. Reading a layout property
-  // then makes the browser lay the result out at once.
+  // A keystroke: its keydown (the browser's input pipeline starts it), then its input event,
+  // seen at the window before the app's handlers (capture) and after them (bubble, once the
+  // render they flushed has run). Reading a layout property then makes the browser lay the
+  // result out at once; the paint follows in the next frame.
   let open = null;
   window.addEventListener(
     'keydown',
     () => {
-      open = { start: performance.now() };
+      open = { keydown: performance.now() };
+    },
+    true,
+  );
+  window.addEventListener(
+    'input',
+    () => {
+      if (open) open.start = performance.now();
     },
     true,
   );
   window.addEventListener('input', () => {
     const key = open;
     open = null;
-    if (!key) return;
+    if (!key || key.start === undefined) return;
     queueMicrotask(() => {
       key.scripted = performance.now();
       void document.body.offsetHeight;

@@ -10,31 +10,54 @@ const button = (page: Page, name: string | RegExp) =>
 
 const searchBox = (page: Page) => page.getByPlaceholder('Search By Name...');
 
-/** The passenger-name buttons of the search list, in list order (badges are buttons too). */
-async function shownNames(page: Page): Promise<string[]> {
-  const labels = await page
-    .getByTestId('search-rides')
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label') ?? ''));
-  return labels.filter((label) => label !== 'Upcoming');
+type Row = { ref: string; name: string };
+
+/**
+ * Every ride the list holds, in list order, as reference and passenger name: the list renders
+ * only the rows near the screen, so it is scrolled from top to bottom and read on the way.
+ */
+async function listedRides(page: Page): Promise<Row[]> {
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  // Let the list render its first rows and settle.
+  await page.waitForTimeout(300);
+  return page.getByTestId('search-rides').evaluate(async (list) => {
+    const rows = new Map<string, string>();
+    const read = () => {
+      for (const label of Array.from(list.querySelectorAll('div'))) {
+        if (label.childElementCount > 0 || label.textContent !== 'Ref No.') continue;
+        const refRow = label.parentElement!;
+        const card = refRow.parentElement!;
+        const ref = refRow.lastElementChild!.textContent!;
+        const name = card.querySelector('[role="button"]')!.getAttribute('aria-label')!;
+        if (!rows.has(ref)) rows.set(ref, name);
+      }
+    };
+    const settle = () => new Promise((done) => setTimeout(done, 120));
+    list.scrollTop = 0;
+    await settle();
+    for (;;) {
+      read();
+      const before = list.scrollTop;
+      list.scrollTop += list.clientHeight / 2;
+      await settle();
+      if (list.scrollTop === before) break;
+    }
+    read();
+    list.scrollTop = 0;
+    return [...rows].map(([ref, name]) => ({ ref, name }));
+  });
 }
 
-/** The names once the list stops growing (it renders its rows in batches). */
-async function settledNames(page: Page): Promise<string[]> {
-  let last = -1;
-  let names: string[] = [];
-  await expect
-    .poll(
-      async () => {
-        names = await shownNames(page);
-        const settled = names.length > 0 && names.length === last;
-        last = names.length;
-        return settled;
-      },
-      { intervals: [300], message: 'the search list to settle' },
-    )
-    .toBe(true);
-  return names;
+/** Scrolls the list down until the locator's first match is rendered. */
+async function scrollTo(page: Page, target: Locator) {
+  const list = page.getByTestId('search-rides');
+  for (let step = 0; step < 100 && (await target.count()) === 0; step += 1) {
+    await list.evaluate((element) => {
+      element.scrollTop += element.clientHeight / 2;
+    });
+    await page.waitForTimeout(100);
+  }
+  await target.first().scrollIntoViewIfNeeded();
 }
 
 async function openSearch(page: Page) {
@@ -58,26 +81,29 @@ test.describe('the ride search page', () => {
   }) => {
     await signInByWhatsapp(page, request);
     await openSearch(page);
-    const all = await settledNames(page);
+    const all = await listedRides(page);
+    expect(all.length).toBeGreaterThan(10);
     // Found at the heart of "Konstantin" and at the start of a word in "Maria Santos".
-    const expected = all.filter((name) => name.toUpperCase().includes('ANT'));
+    const expected = all.filter((row) => row.name.toUpperCase().includes('ANT'));
     expect(expected.length).toBeGreaterThan(1);
     expect(expected.length).toBeLessThan(all.length);
 
     await searchBox(page).pressSequentially('aNt');
-    await expect.poll(() => shownNames(page)).toEqual(expected);
+    expect(await listedRides(page)).toEqual(expected);
     await expect(visible(page, 'No Rides Found!')).toHaveCount(0);
 
     await searchBox(page).fill('');
-    await expect.poll(() => shownNames(page)).toEqual(all);
+    expect(await listedRides(page)).toEqual(all);
 
     // A text that finds nothing shows an empty list; deleting it letter by letter restores all.
     await searchBox(page).fill('qqq');
-    await expect.poll(() => shownNames(page)).toEqual([]);
+    expect(await listedRides(page)).toEqual([]);
     await expect(visible(page, 'No Rides Found!')).toHaveCount(0);
-    for (let i = 0; i < 3; i += 1) await searchBox(page).press('Backspace');
+    // The box keeps the focus while the list scrolls (and while it shrinks under the page).
+    await expect(searchBox(page)).toBeFocused();
+    for (let i = 0; i < 3; i += 1) await page.keyboard.press('Backspace');
     await expect(searchBox(page)).toHaveValue('');
-    await expect.poll(() => shownNames(page)).toEqual(all);
+    expect(await listedRides(page)).toEqual(all);
   });
 
   test("an upcoming ride's badge opens the upcoming calendar; the bell every booking", async ({
@@ -86,11 +112,13 @@ test.describe('the ride search page', () => {
   }) => {
     await signInByWhatsapp(page, request);
     await openSearch(page);
-    await settledNames(page);
+    await expect(visible(page, 'Ref No.').first()).toBeVisible();
     // A finished ride's badge is a label, not a button.
     await expect(visible(page, 'Completed').first()).toBeVisible();
     await expect(button(page, 'Completed')).toHaveCount(0);
 
+    // The upcoming rides come after the past ones.
+    await scrollTo(page, button(page, 'Upcoming'));
     await button(page, 'Upcoming').first().click();
     await expect(calendarTitled(page, 'Upcoming')).toBeVisible();
 
@@ -109,7 +137,6 @@ test.describe('the ride search page', () => {
     await signInByWhatsapp(page, request);
     await openSearch(page);
     await searchBox(page).fill('NAIR');
-    await expect.poll(async () => (await shownNames(page)).length).toBeGreaterThan(0);
     const row = page.getByTestId('search-rides').getByRole('button', { name: 'Priya Nair' });
     // The card: the name's row, and around it the card with the pick-up date in its corner.
     const card = row.first().locator('xpath=../..');

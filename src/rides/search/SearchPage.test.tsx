@@ -49,10 +49,13 @@ const seeded = [
   named(5, null),
 ];
 
+/**
+ * The loader gone and the list's later batch of rows rendered: each change of the list sets a
+ * timer of the list's own for it, which must run inside the test.
+ */
 async function settle() {
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-  // The list renders its later cells in a batch a moment after the first ones.
-  await act(() => new Promise((settled) => setTimeout(settled, 60)));
+  await act(() => new Promise((settled) => setTimeout(settled, 150)));
 }
 
 async function showSearch(reply = accepted({ bookings: seeded }), fromCalendar = false) {
@@ -162,6 +165,7 @@ describe('the load', () => {
     expect(box()).toHaveDisplayValue('ami');
     expect(cardNames()).toEqual([]);
     expect(screen.queryByText('No Rides Found!')).toBeNull();
+    await settle();
   });
 });
 
@@ -177,6 +181,7 @@ describe('the search', () => {
     type('AMI');
     expect(cardNames()).toEqual(['Amira Haddad']);
     expect(box()).toHaveDisplayValue('AMI');
+    await settle();
   });
 
   it.each([
@@ -186,6 +191,7 @@ describe('the search', () => {
     await showSearch();
     for (const text of texts) type(text);
     expect(cardNames()).toHaveLength(5);
+    await settle();
   });
 
   it('shows an empty list, not "No Rides Found!", when nothing matches', async () => {
@@ -193,6 +199,7 @@ describe('the search', () => {
     type('zzz');
     expect(cardNames()).toEqual([]);
     expect(screen.queryByText('No Rides Found!')).toBeNull();
+    await settle();
   });
 
   it('matches blanks as typed', async () => {
@@ -201,6 +208,7 @@ describe('the search', () => {
     expect(cardNames()).toEqual(['Amira Haddad', 'James Hadley']);
     type(' ');
     expect(cardNames()).toEqual(['Amira Haddad', 'James Hadley', 'Priya Nair', 'CHADWICK Boseman']);
+    await settle();
   });
 
   it('shows every ride of a reply that arrives after a text was typed, until the text changes', async () => {
@@ -214,17 +222,19 @@ describe('the search', () => {
     expect(cardNames()).toHaveLength(5);
     type('amir');
     expect(cardNames()).toEqual(['Amira Haddad']);
+    await settle();
   });
 
   it('sends no request while searching', async () => {
     await showSearch();
     for (const text of ['a', 'am', 'ami', '']) type(text);
+    await settle();
     expect(service.requests).toHaveLength(1);
   });
 
   it('renders none of the rows that stay shown', async () => {
     // As many as the list renders at first (no layout comes in a test to render more).
-    const rides = Array.from({ length: 10 }, (_, i) =>
+    const rides = Array.from({ length: 5 }, (_, i) =>
       named(i + 1, `${i % 2 ? 'james' : 'amira'} ${i + 1}`),
     );
     await showSearch(accepted({ bookings: rides }));
@@ -236,7 +246,7 @@ describe('the search', () => {
     // Only the amiras stay: none of them renders again.
     type('ami');
     await settle();
-    expect(cardNames()).toHaveLength(5);
+    expect(cardNames()).toHaveLength(3);
     expect(rides.map((r) => rendersOf(r.contact_person_name))).toEqual(before);
 
     // The jameses come back as new rows; the amiras still do not render.
@@ -335,5 +345,6 @@ describe('passenger details from a search row', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close passenger details' }));
     expect(box()).toHaveDisplayValue('nai');
     expect(cardNames()).toEqual(['Priya Nair']);
+    await settle();
   });
 });

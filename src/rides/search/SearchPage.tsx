@@ -4,7 +4,7 @@
  * upcoming ride's badge opens the upcoming calendar.
  */
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import { type Send } from '../../app/request/createSend';
@@ -118,7 +118,15 @@ export function SearchPage({ navigation, route, send }: Props) {
         ListEmptyComponent={all.empty ? <NoRidesPlaceholder /> : null}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        // A keystroke mounts at once every row that its result brings into the list's window,
+        // so the window is kept to about two screens: typing stays within a frame on 5,000
+        // rides, and scrolling fills in the rest as it goes.
+        initialNumToRender={5}
+        maxToRenderPerBatch={5}
+        windowSize={2}
+        // On the web every scroll counts as a drag, also the one a shrinking list causes while
+        // the driver types: the box would lose the focus in the middle of a name.
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
       />
       <PassengerDetailsSheet {...passenger.sheetProps} />
       <LoaderOverlay loading={screen.loading} />
