@@ -94,12 +94,13 @@ test.describe('the ride search page', () => {
 
     await searchBox(page).fill('');
     expect(await listedRides(page)).toEqual(all);
+    // Scrolling through the list left the focus in the box.
+    await expect(searchBox(page)).toBeFocused();
 
     // A text that finds nothing shows an empty list; deleting it letter by letter restores all.
     await searchBox(page).fill('qqq');
     expect(await listedRides(page)).toEqual([]);
     await expect(visible(page, 'No Rides Found!')).toHaveCount(0);
-    // The box keeps the focus while the list scrolls (and while it shrinks under the page).
     await expect(searchBox(page)).toBeFocused();
     for (let i = 0; i < 3; i += 1) await page.keyboard.press('Backspace');
     await expect(searchBox(page)).toHaveValue('');
