@@ -219,8 +219,9 @@ const percentile = (values: number[], p: number) => {
 const median = (values: number[]) => percentile(values, 0.5);
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-function benchLine(name: string, value: number, unit: string, goal: number, budget: number) {
-  const ratio = value / budget;
+/** One figure against what it is measured by (the frame budget, or the short list's figure). */
+function benchLine(name: string, value: number, unit: string, goal: number, against: number) {
+  const ratio = value / against;
   return `bench ${name}: ${value.toFixed(1)} ${unit} ratio ${ratio.toFixed(2)} goal <= ${goal} ${ratio <= goal ? 'ok' : 'short'}`;
 }
 
@@ -304,10 +305,10 @@ async function main() {
           `load (reply in -> cards painted) median ${ms(median(loads[n === LONG_LIST ? 'long' : 'short']))}`,
       );
     }
-    console.log(
-      `  p95 work ratio ${LONG_LIST} / ${SHORT_LIST} rides: ${(l.work95 / s.work95).toFixed(2)}`,
-    );
+    // Against the frame budget: a keystroke's work fits in one frame. Against the short list:
+    // the cost is that of the rows a keystroke brings in, not of the rides behind them.
     console.log(benchLine('search-keystroke-5000-p95', l.work95, 'ms', 1, FRAME_BUDGET_MS));
+    console.log(benchLine('search-keystroke-5000-vs-50-p95', l.work95, 'ms', 1.5, s.work95));
     console.log(
       benchLine('search-keystroke-5000-frame-p95', l.frame95, 'ms', 1.5, FRAME_BUDGET_MS),
     );
