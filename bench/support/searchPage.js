@@ -17,8 +17,10 @@
     return new Response(text, { status: reply.status, headers: reply.headers });
   };
 
-  const frame = (now) => {
-    if (bench.recording) bench.frames.push(now);
+  // The time the frame's callbacks run, not the frame's own time stamp: headless Chromium
+  // stamps frames on the beat even while a long task holds the main thread past several.
+  const frame = () => {
+    if (bench.recording) bench.frames.push(performance.now());
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
