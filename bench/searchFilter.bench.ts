@@ -23,9 +23,12 @@ import { openTestSandbox, TEST_CLIENT_KEY } from '../sandbox/src/testing/testSan
 import { addDays } from '../sandbox/src/wire/localDay';
 import { issueSession } from '../sandbox/src/wire/sessions';
 import { findChromium } from '../scripts/findChromium.mjs';
+import { benchLine, type Figure } from './support/benchLine';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
-const FRAME_BUDGET_MS = 1000 / 60;
+const FRAME_GOAL_MS = 16.7;
+/** A frame this long has missed its turn. */
+const LATE_FRAME_MS = 25;
 const KEY_GAP_MS = 200;
 const LONG_LIST = 5000;
 const SHORT_LIST = 50;
@@ -219,12 +222,6 @@ const percentile = (values: number[], p: number) => {
 const median = (values: number[]) => percentile(values, 0.5);
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
-/** One figure against what it is measured by (the frame budget, or the short list's figure). */
-function benchLine(name: string, value: number, unit: string, goal: number, against: number) {
-  const ratio = value / against;
-  return `bench ${name}: ${value.toFixed(1)} ${unit} ratio ${ratio.toFixed(2)} goal <= ${goal} ${ratio <= goal ? 'ok' : 'short'}`;
-}
-
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found (set CHROMIUM_PATH)');
@@ -268,7 +265,7 @@ async function main() {
     }
     if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(runs));
 
-    const figures = (keys: KeyReading[]) => ({
+    const readings = (keys: KeyReading[]) => ({
       work50: median(keys.map((k) => k.workMs)),
       work95: percentile(
         keys.map((k) => k.workMs),
@@ -287,10 +284,10 @@ async function main() {
         keys.map((k) => k.worstFrameMs),
         0.95,
       ),
-      missed: keys.filter((k) => k.worstFrameMs > 1.5 * FRAME_BUDGET_MS).length / keys.length,
+      missed: keys.filter((k) => k.worstFrameMs > LATE_FRAME_MS).length / keys.length,
     });
-    const l = figures(runs.long);
-    const s = figures(runs.short);
+    const l = readings(runs.long);
+    const s = readings(runs.short);
     console.log(
       `search page, web build in Chromium: ${runs.long.length} keystrokes over ${ROUNDS} rounds of "${WORDS.join('", "')}", typed and deleted`,
     );
@@ -301,17 +298,25 @@ async function main() {
       console.log(
         `  ${label.padEnd(11)} text change -> laid out: median ${ms(f.work50)}, p95 ${ms(f.work95)}, max ${ms(f.workMax)}; ` +
           `script p95 ${ms(f.script95)}; keydown -> painted p95 ${ms(f.paint95)}; ` +
-          `longest frame around a key p95 ${ms(f.frame95)}, ${(f.missed * 100).toFixed(1)} % of keys with a frame over 1.5 budgets; ` +
+          `longest frame around a key p95 ${ms(f.frame95)}, ${(f.missed * 100).toFixed(1)} % of keys with a frame over ${LATE_FRAME_MS} ms; ` +
           `load (reply in -> cards painted) median ${ms(median(loads[n === LONG_LIST ? 'long' : 'short']))}`,
       );
     }
-    // Against the frame budget: a keystroke's work fits in one frame. Against the short list:
-    // the cost is that of the rows a keystroke brings in, not of the rides behind them.
-    console.log(benchLine('search-keystroke-5000-p95', l.work95, 'ms', 1, FRAME_BUDGET_MS));
-    console.log(benchLine('search-keystroke-5000-vs-50-p95', l.work95, 'ms', 1.5, s.work95));
-    console.log(
-      benchLine('search-keystroke-5000-frame-p95', l.frame95, 'ms', 1.5, FRAME_BUDGET_MS),
-    );
+    // Against the frame budget: a keystroke's work fits in one frame, and no frame around it
+    // runs late by half a frame or more. Against the short list: the cost is that of the rows a
+    // keystroke brings in, not of the rides behind them.
+    const figures: Figure[] = [
+      { name: 'search-keystroke-5000-p95', value: l.work95, unit: 'ms', goal: FRAME_GOAL_MS },
+      {
+        name: 'search-keystroke-5000-vs-50-p95',
+        value: l.work95,
+        unit: 'ms',
+        ratio: l.work95 / s.work95,
+        goal: 1.5,
+      },
+      { name: 'search-frame-5000-p95', value: l.frame95, unit: 'ms', goal: LATE_FRAME_MS },
+    ];
+    for (const figure of figures) console.log(benchLine(figure));
   } finally {
     await browser.close();
     await sandbox.close();
