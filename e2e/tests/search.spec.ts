@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { expect, menuButton, resetSandbox, test, visible } from '../support/fixtures';
+import { expectCalendarPage, loaded, watchRideQueries } from '../support/rides';
 import { signInByWhatsapp } from '../support/signin';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -66,14 +67,6 @@ async function openSearch(page: Page) {
   await expect(page.getByLabel('Loading')).toHaveCount(0);
 }
 
-/** The calendar page, whether it is built yet or still stands in with its parameters. */
-const calendarTitled = (page: Page, Pagename: string): Locator =>
-  page
-    .getByRole('heading', { name: Pagename, exact: true })
-    .or(page.getByText(`Pagename: ${Pagename}`, { exact: true }))
-    .locator('visible=true')
-    .first();
-
 test.describe('the ride search page', () => {
   test('three letters in any case narrow the list, and clearing the box restores it', async ({
     page,
@@ -111,6 +104,7 @@ test.describe('the ride search page', () => {
     page,
     request,
   }) => {
+    const queries = watchRideQueries(page);
     await signInByWhatsapp(page, request);
     await openSearch(page);
     await expect(visible(page, 'Ref No.').first()).toBeVisible();
@@ -121,14 +115,31 @@ test.describe('the ride search page', () => {
     // The upcoming rides come after the past ones.
     await scrollTo(page, button(page, 'Upcoming'));
     await button(page, 'Upcoming').first().click();
-    await expect(calendarTitled(page, 'Upcoming')).toBeVisible();
+    await expectCalendarPage(page, queries, 'Upcoming', '94');
 
-    // Back to the drawer from the start, still signed in, and to the search again.
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await openSearch(page);
+    // The calendar's own search button opens a fresh search page over it.
+    await button(page, 'Search rides').click();
+    await expect(searchBox(page)).toHaveValue('');
+    await loaded(page);
     await button(page, 'Bookings').click();
-    await expect(calendarTitled(page, 'Booking')).toBeVisible();
+    await expectCalendarPage(page, queries, 'Booking', '0');
+  });
+
+  test('the back button returns to the drawer, leaving a calendar page under it too', async ({
+    page,
+    request,
+  }) => {
+    const queries = watchRideQueries(page);
+    await signInByWhatsapp(page, request);
+    await button(page, 'Bookings').click();
+    await expectCalendarPage(page, queries, 'Booking', '0');
+    await button(page, 'Search rides').click();
+    await expect(searchBox(page)).toBeVisible();
+
+    await button(page, 'Back').click();
+    await expect(visible(page, 'Todays Booking')).toBeVisible();
+    await expect(menuButton(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Booking', exact: true })).toHaveCount(0);
   });
 
   test('passenger details open from a search row, and the back button returns to the drawer', async ({

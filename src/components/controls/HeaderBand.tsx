@@ -4,7 +4,7 @@
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemeColors } from '../theme/ThemeColors';
@@ -16,12 +16,20 @@ export type HeaderBandProps = {
   backLabel?: string;
   /** The right side of the band: icons, buttons. */
   children?: ReactNode;
+  /** Added to the band's own style (more room below it for a card that overlaps it, say). */
+  style?: StyleProp<ViewStyle>;
 };
 
-export function HeaderBand({ title, onBack, backLabel = 'Back', children }: HeaderBandProps) {
+export function HeaderBand({
+  title,
+  onBack,
+  backLabel = 'Back',
+  children,
+  style,
+}: HeaderBandProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.band, { paddingTop: insets.top + 14 }]}>
+    <View style={[styles.band, { paddingTop: insets.top + 14 }, style]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={backLabel}
