@@ -73,9 +73,11 @@ test('no route of the route table shows a placeholder', async ({ page, request, 
   await expectFinished(page, 'Write_Feedback_Page', heading(page, 'Write Feedback'), seen);
   expect(dialogs.messages).toEqual([]);
 
-  // The two password pages, which the web build opens by their address.
+  // The two password pages, which the web build opens by their address (read at start only,
+  // so the page loads anew).
   await page.goto('/#Login_Page');
-  await expectFinished(page, 'Login_Page', visible(page, 'Forgot Password?'), seen);
+  await page.reload();
+  await expectFinished(page, 'Login_Page', visible(page, 'Choose OTP Login'), seen);
   await page.getByRole('link', { name: 'Forgot Password?' }).click();
   await expectFinished(page, 'Forgot_Password_Page', visible(page, 'Back to login'), seen);
 
