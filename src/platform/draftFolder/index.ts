@@ -31,7 +31,11 @@ function kept(name: string): File {
 export const draftFolder = {
   async readText(): Promise<string | null> {
     const text = new File(folder(), TEXT);
-    return text.exists ? text.text() : null;
+    if (text.exists) return text.text();
+    // The move over replaces the old text by deleting it first: an app ended in between leaves
+    // only the new text beside it.
+    const next = new File(folder(), TEXT_NEXT);
+    return next.exists ? next.text() : null;
   },
   async writeText(text: string): Promise<void> {
     const next = new File(ensure(folder()), TEXT_NEXT);
