@@ -16,6 +16,7 @@ const keeper = () =>
 
 const ride = (id: number) => ({ id, customer_id: 1, contact_person_name: 'x' }) as RideRecord;
 const sheet = (): DraftHolder => ({ alive: true });
+const always = () => true;
 
 /** A photo file as the camera leaves it, and the slot value the sheet holds for it. */
 function photo(name: string) {
@@ -89,7 +90,7 @@ describe('offering a saved draft', () => {
     const gone = (await saved())[0]?.photos.Image1?.file as string;
     await fakes.draftFolder.removeFile(gone);
 
-    const found = await keeper().offer(sheet(), '57', [ride(7)]);
+    const found = await keeper().offer(sheet(), '57', [ride(7)], always);
     expect(found?.draft.reason).toBe('late');
     expect(found?.draft.Image1).toBeUndefined();
     expect(found?.draft.Image2?.data).toBe(`data:+image/jpeg;base64,${btoa('b')}`);
@@ -104,7 +105,7 @@ describe('offering a saved draft', () => {
     await drafts.tidy();
     expect(fakes.draftFolder.keptFiles()).toHaveLength(2);
 
-    const found = await keeper().offer(sheet(), '57', [ride(7), ride(9)]);
+    const found = await keeper().offer(sheet(), '57', [ride(7), ride(9)], always);
     expect(found?.ride.id).toBe(7);
     expect((await saved()).map((d) => d.rideId).sort()).toEqual(['7', '8']);
     expect(fakes.draftFolder.keptFiles()).toHaveLength(1);
@@ -116,11 +117,11 @@ describe('offering a saved draft', () => {
     await drafts.tidy();
     const restarted = keeper();
     const first = sheet();
-    expect(await restarted.offer(first, '57', [ride(7)])).not.toBeNull();
-    expect(await restarted.offer(sheet(), '57', [ride(7)])).toBeNull();
+    expect(await restarted.offer(first, '57', [ride(7)], always)).not.toBeNull();
+    expect(await restarted.offer(sheet(), '57', [ride(7)], always)).toBeNull();
     first.alive = false;
     restarted.release(first);
-    expect(await restarted.offer(sheet(), '57', [ride(7)])).not.toBeNull();
+    expect(await restarted.offer(sheet(), '57', [ride(7)], always)).not.toBeNull();
   });
 
   it('clears files left without a readable saved text', async () => {

@@ -235,19 +235,25 @@ export function createProofDraftKeeper({ folder, camera, fileBase64, now }: Proo
     /**
      * The saved draft of one of the page's rides that no live sheet holds, brought back for the
      * driver, with the photo of a capture that was out when the app was ended in its slot.
-     * Drafts of other drivers and stale ones are discarded on the way.
+     * Drafts of other drivers and stale ones are discarded on the way; a draft whose ride no
+     * longer offers its action waits (until it is a day old).
      */
     offer(
       holder: DraftHolder,
       driverId: string,
       rides: readonly RideRecord[],
+      /** Whether the ride still offers the action (a ride no longer upcoming does not). */
+      canStart: (ride: RideRecord, action: SavedAction) => boolean,
     ): Promise<RecoveredDraft | null> {
       return enqueue('offer', null, async () => {
         const saved = await load();
         const drafts = keptDrafts(saved, now(), driverId);
         if (drafts.length !== saved.length) await store(drafts);
         const byId = new Map(rides.map((ride) => [rideKey(ride.id), ride]));
-        const offered = draftToOffer(drafts, new Set(byId.keys()), isHeld);
+        const offered = draftToOffer(drafts, (draft) => {
+          const listed = byId.get(draft.rideId);
+          return !!listed && !isHeld(draft.rideId) && canStart(listed, draft.action);
+        });
         const ride = offered && byId.get(offered.rideId);
         if (!offered || !ride || !holder.alive) return null;
         holders.set(offered.rideId, holder);

@@ -95,13 +95,11 @@ describe('the draft to offer', () => {
     draft({ rideId: '2', savedAt: 30 }),
     draft({ rideId: '3', savedAt: 20 }),
   ];
-  it.each([
-    ['the latest of the listed rides', ['1', '3'], [], '3'],
-    ['none of a ride the page does not list', ['4'], [], null],
-    ['not one that a live sheet holds', ['2', '3'], ['2'], '3'],
-    ['nothing when every listed one is held', ['2'], ['2'], null],
-  ])('%s', (_name, listed, taken, offered) => {
-    const found = draftToOffer(drafts, new Set(listed), (id) => taken.includes(id));
+  it.each<[string, string[], string | null]>([
+    ['the latest of those let through', ['1', '3'], '3'],
+    ['none when none is let through', [], null],
+  ])('%s', (_name, through, offered) => {
+    const found = draftToOffer(drafts, (d) => through.includes(d.rideId));
     expect(found?.rideId ?? null).toBe(offered);
   });
 });

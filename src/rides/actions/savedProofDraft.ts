@@ -111,15 +111,14 @@ export function keptDrafts(
   );
 }
 
-/** The draft to offer among the page's rides: the latest one that nobody is working on. */
+/** The draft to offer: the latest one that `canOffer` lets through. */
 export function draftToOffer(
   drafts: readonly SavedProofDraft[],
-  rideIds: ReadonlySet<string>,
-  isTaken: (rideId: string) => boolean,
+  canOffer: (draft: SavedProofDraft) => boolean,
 ): SavedProofDraft | null {
   let offer: SavedProofDraft | null = null;
   for (const draft of drafts) {
-    if (!rideIds.has(draft.rideId) || isTaken(draft.rideId)) continue;
+    if (!canOffer(draft)) continue;
     if (!offer || draft.savedAt > offer.savedAt) offer = draft;
   }
   return offer;

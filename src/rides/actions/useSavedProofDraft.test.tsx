@@ -237,6 +237,17 @@ describe('whose draft is offered, and when', () => {
     expect(fakes.draftFolder.saved()).toBeNull();
   });
 
+  it.each([
+    { name: 'a ride that is no longer upcoming', listed: { travel_status_id: '89' } },
+    { name: 'a no-show on a day that is not its pick-up day', listed: { pickup_date: TOMORROW } },
+  ])('does not offer a draft for $name', async ({ listed }) => {
+    const passenger = await leaveNoShowDraft();
+    await showHost([{ ...passenger, ...listed }]);
+    await settle();
+    expect(sheetTitle('No Show')).toBeNull();
+    expect(fakes.camera.recoveries).toEqual([]);
+  });
+
   it('offers a cancellation draft with its reason, once the page lists its ride', async () => {
     const today = ride();
     const later = ride({ pickup_date: TOMORROW });

@@ -8,6 +8,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { type RideRecord } from '@pelmora/protocol';
 
 import { alerts } from '../../platform/alert';
+import { localDayNow } from '../localDay';
+import { offeredActions } from './offeredActions';
 import { type DraftHolder, proofDraftKeeper } from './proofDraftKeeper';
 import {
   draftOf,
@@ -16,7 +18,7 @@ import {
   type ProofSlot,
   rideKey,
 } from './proofDrafts';
-import { type RideActionTarget } from './RideAction';
+import { type RideActionCode, type RideActionTarget } from './RideAction';
 import { savesDraft } from './savedProofDraft';
 
 export type SavedProofDraftOptions = {
@@ -89,7 +91,12 @@ export function useSavedProofDraft({
     if (rideIds === null || !listed || listed.length === 0 || driverId === null) return;
     if (latest.current.target) return;
     const sheet = holder.current;
-    void keeper.offer(sheet, driverId, listed).then((found) => {
+    // As the ride's panel would offer it today: a ride no longer upcoming, or a no-show whose
+    // pick-up day has passed, is not offered.
+    const today = localDayNow();
+    const canStart = (ride: RideRecord, action: RideActionCode) =>
+      offeredActions(ride, true, today).includes(action);
+    void keeper.offer(sheet, driverId, listed, canStart).then((found) => {
       if (!found || !sheet.alive) return;
       const now = latest.current;
       now.dispatch({ type: 'draftRestored', rideId: found.ride.id, draft: found.draft });

@@ -8,6 +8,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 import { type RideRecord } from '@pelmora/protocol';
@@ -17,6 +18,7 @@ import { useDataScreen } from '../../../app/request/useDataScreen';
 import { type ServiceDouble } from '../../../app/request/testing/serviceDouble';
 import { type RootScreenProps, type RootStackParamList } from '../../../app/routes';
 import { LoaderOverlay } from '../../../components';
+import { localDayNow } from '../../localDay';
 import {
   RideActionPanel,
   RideActionSheet,
@@ -28,8 +30,9 @@ import {
   useProofDrafts,
 } from '..';
 
-export const TODAY = '2026-03-31';
-export const TOMORROW = '2026-04-01';
+// The device's own day, as the sheet reads it when it offers a saved draft back.
+export const TODAY = localDayNow();
+export const TOMORROW = dayjs(TODAY).add(1, 'day').format('YYYY-MM-DD');
 
 let serial = 0;
 export function ride(overrides: Partial<RideRecord> = {}): RideRecord {
