@@ -25,6 +25,7 @@ jest.mock('./src/platform/notificationPermission', () =>
 jest.mock('./src/platform/biometrics', () => mockFake('biometrics', 'biometrics'));
 jest.mock('./src/platform/camera', () => mockFake('camera', 'camera'));
 jest.mock('./src/platform/fileBase64', () => mockFake('fileBase64', 'fileBase64'));
+jest.mock('./src/platform/draftFolder', () => mockFake('draftFolder', 'draftFolder'));
 jest.mock('./src/platform/dialler', () => mockFake('dialler', 'dialler'));
 jest.mock('./src/platform/maps', () => mockFake('maps', 'maps'));
 jest.mock('./src/platform/deviceInfo', () => mockFake('deviceInfo', 'deviceInfo'));

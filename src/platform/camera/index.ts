@@ -1,6 +1,7 @@
 /**
  * One photo from the phone's camera: expo-image-picker takes it, expo-image-manipulator shrinks it
- * to the asked size, and expo-media-library keeps a copy in the gallery when asked.
+ * to the asked size, and expo-media-library keeps a copy in the gallery when asked. A capture whose
+ * app was ended meanwhile is handed over by the picker after the restart and finished alike.
  */
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
@@ -8,7 +9,13 @@ import * as MediaLibrary from 'expo-media-library';
 
 import { cameraError } from './cameraError';
 import { fitWithin } from './fitWithin';
-import { type CameraPort, type Photo, type PhotoOptions, type PhotoResult } from './types';
+import {
+  type CameraPort,
+  type PendingPhotoResult,
+  type Photo,
+  type PhotoOptions,
+  type PhotoResult,
+} from './types';
 
 const lastSegment = (uri: string) => uri.split('/').pop() ?? 'photo.jpg';
 
@@ -39,6 +46,27 @@ async function keepInGallery(uri: string): Promise<void> {
   }
 }
 
+/** The picker's photo, shrunk and kept in the gallery as the options ask. */
+async function finishCapture(
+  asset: ImagePicker.ImagePickerAsset,
+  options: PhotoOptions,
+): Promise<Photo> {
+  const shrunk = await shrink(asset, options);
+  const photo: Photo = shrunk
+    ? { uri: shrunk, fileName: lastSegment(shrunk), type: 'image/jpeg' }
+    : {
+        uri: asset.uri,
+        fileName: asset.fileName ?? lastSegment(asset.uri),
+        type: asset.mimeType ?? 'image/jpeg',
+      };
+  if (options.saveToGallery) await keepInGallery(photo.uri);
+  return photo;
+}
+
+// The picker hands over an ended capture's result once; a later ask in this start of the app could
+// only find the result of a capture nobody is waiting for.
+let pendingAsked = false;
+
 export const camera = {
   async requestPermission(): Promise<boolean> {
     try {
@@ -55,17 +83,23 @@ export const camera = {
       });
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return { kind: 'cancelled' };
-
-      const shrunk = await shrink(asset, options);
-      const photo: Photo = shrunk
-        ? { uri: shrunk, fileName: lastSegment(shrunk), type: 'image/jpeg' }
-        : {
-            uri: asset.uri,
-            fileName: asset.fileName ?? lastSegment(asset.uri),
-            type: asset.mimeType ?? 'image/jpeg',
-          };
-      if (options.saveToGallery) await keepInGallery(photo.uri);
-      return { kind: 'photo', photo };
+      return { kind: 'photo', photo: await finishCapture(asset, options) };
+    } catch (error) {
+      return cameraError(error);
+    }
+  },
+  async recoverPendingPhoto(options: PhotoOptions): Promise<PendingPhotoResult> {
+    if (pendingAsked) return { kind: 'none' };
+    pendingAsked = true;
+    try {
+      const result = await ImagePicker.getPendingResultAsync();
+      if (!result) return { kind: 'none' };
+      if ('code' in result) {
+        return cameraError(Object.assign(new Error(result.message), { code: result.code }));
+      }
+      const asset = result.canceled ? undefined : result.assets[0];
+      if (!asset) return { kind: 'none' };
+      return { kind: 'photo', photo: await finishCapture(asset, options) };
     } catch (error) {
       return cameraError(error);
     }

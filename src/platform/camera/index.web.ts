@@ -4,7 +4,12 @@
  * camera port does. Answers with an object URL of the picture, which releasePhoto revokes.
  */
 import { fitWithin } from './fitWithin';
-import { type CameraPort, type PhotoOptions, type PhotoResult } from './types';
+import {
+  type CameraPort,
+  type PendingPhotoResult,
+  type PhotoOptions,
+  type PhotoResult,
+} from './types';
 
 const NOT_A_PICTURE = 'The chosen file is not a picture. Please choose a photo.';
 
@@ -94,6 +99,10 @@ export const camera = {
   // The browser asks by itself when the page reaches for the camera; a file needs no permission.
   requestPermission: async (): Promise<boolean> => true,
   takePhoto: (options: PhotoOptions) => choosePicture(options),
+  // A reloaded page starts afresh: the browser keeps no chosen file across it.
+  recoverPendingPhoto: async (_options: PhotoOptions): Promise<PendingPhotoResult> => ({
+    kind: 'none',
+  }),
   releasePhoto(uri: string): void {
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   },

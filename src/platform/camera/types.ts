@@ -22,10 +22,19 @@ export type PhotoResult =
   | { kind: 'cancelled' }
   | { kind: 'error'; code: CameraErrorCode; message: string };
 
+/** What a capture of an ended app left behind: its photo or error, or nothing. */
+export type PendingPhotoResult = Exclude<PhotoResult, { kind: 'cancelled' }> | { kind: 'none' };
+
 export type CameraPort = {
   /** Asks for the camera permission (prompting when undecided). */
   requestPermission(): Promise<boolean>;
   takePhoto(options: PhotoOptions): Promise<PhotoResult>;
+  /**
+   * The capture that was out when the app was ended (Android ends the app to free memory while
+   * the camera is in front), finished with the same steps as `takePhoto`. Answered once per
+   * start of the app; `none` when nothing is left or where the system keeps nothing.
+   */
+  recoverPendingPhoto(options: PhotoOptions): Promise<PendingPhotoResult>;
   /** The app no longer shows or sends this photo: frees what holds it (a browser's object URL). */
   releasePhoto(uri: string): void;
 };

@@ -4,6 +4,7 @@ import { biometrics } from '../biometrics';
 import { camera } from '../camera';
 import { deviceInfo } from '../deviceInfo';
 import { dialler } from '../dialler';
+import { draftFolder } from '../draftFolder';
 import { fileBase64 } from '../fileBase64';
 import { maps } from '../maps';
 import { network } from '../network';
@@ -28,6 +29,7 @@ describe('wiring', () => {
     ['biometrics', biometrics, fakes.biometrics],
     ['camera', camera, fakes.camera],
     ['fileBase64', fileBase64, fakes.fileBase64],
+    ['draftFolder', draftFolder, fakes.draftFolder],
     ['dialler', dialler, fakes.dialler],
     ['maps', maps, fakes.maps],
     ['deviceInfo', deviceInfo, fakes.deviceInfo],
@@ -170,5 +172,48 @@ describe('camera fake', () => {
 
   it('cannot read a file nobody made', async () => {
     await expect(fileBase64.readBase64('file:///nowhere.jpg')).rejects.toThrow();
+  });
+
+  it('ends the app during a capture when told: no answer, the photo left pending once', async () => {
+    const options = { maxWidth: 300, maxHeight: 550, quality: 1, saveToGallery: true };
+    fakes.camera.endAppOnNextCapture();
+    let answered = false;
+    void camera.takePhoto(options).then(() => (answered = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answered).toBe(false);
+
+    const recovered = await camera.recoverPendingPhoto(options);
+    if (recovered.kind !== 'photo') throw new Error(`expected a photo, got ${recovered.kind}`);
+    expect(await fileBase64.readBase64(recovered.photo.uri)).toBe(
+      btoa('jpeg bytes of photo-1.jpg'),
+    );
+    expect(await camera.recoverPendingPhoto(options)).toEqual({ kind: 'none' });
+    // The next capture answers as usual.
+    expect(await camera.takePhoto(options)).toMatchObject({ kind: 'photo' });
+  });
+});
+
+describe('draft folder fake', () => {
+  it('keeps a copy of a file, whose copy out reads as the original', async () => {
+    fakes.fileBase64.files.set('file:///cache/a.jpg', 'QUFB');
+    await draftFolder.keepFile('file:///cache/a.jpg', 'Image1-1.jpg');
+    fakes.fileBase64.files.delete('file:///cache/a.jpg');
+    const copy = await draftFolder.copyOut('Image1-1.jpg');
+    expect(await fileBase64.readBase64(copy)).toBe('QUFB');
+    expect(await draftFolder.listFiles()).toEqual(['Image1-1.jpg']);
+  });
+
+  it.each(['../escape.jpg', 'a/b.jpg', '.hidden', '', 'draft .jpg'])(
+    'refuses the name %j',
+    async (name) => {
+      fakes.fileBase64.files.set('file:///cache/a.jpg', 'QUFB');
+      await expect(draftFolder.keepFile('file:///cache/a.jpg', name)).rejects.toThrow(
+        'not a kept file name',
+      );
+    },
+  );
+
+  it('cannot keep a file nobody made', async () => {
+    await expect(draftFolder.keepFile('file:///nowhere.jpg', 'x.jpg')).rejects.toThrow();
   });
 });

@@ -7,6 +7,7 @@ import { createBiometricsFake } from './biometricsFake';
 import { createCameraFake } from './cameraFake';
 import { createDeviceInfoFake } from './deviceInfoFake';
 import { createDiallerFake } from './diallerFake';
+import { createDraftFolderFake } from './draftFolderFake';
 import { createFileBase64Fake } from './fileBase64Fake';
 import { createKeyValueStorageFake } from './keyValueStorageFake';
 import { createMapsFake } from './mapsFake';
@@ -27,6 +28,7 @@ export const fakes = {
   biometrics: createBiometricsFake(),
   camera: createCameraFake(fileBase64),
   fileBase64,
+  draftFolder: createDraftFolderFake(fileBase64),
   dialler: createDiallerFake(),
   maps: createMapsFake(),
   deviceInfo: createDeviceInfoFake(),

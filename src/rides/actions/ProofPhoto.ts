@@ -26,6 +26,12 @@ export const PROOF_PHOTO_OPTIONS: PhotoOptions = {
 export const proofDataText = (mimeType: string, base64: string) =>
   `data:+${mimeType};base64,${base64}`;
 
+/** The MIME type within a photo's data text ("" when the text is not of that form). */
+export function proofDataType(data: string): string {
+  const end = data.indexOf(';base64,');
+  return data.startsWith('data:+') && end > 0 ? data.slice('data:+'.length, end) : '';
+}
+
 /** The alert for a capture that brought no photo. */
 export function cameraAlert(result: Exclude<PhotoResult, { kind: 'photo' }>): string {
   if (result.kind === 'cancelled') {
@@ -48,14 +54,23 @@ export type CaptureOutcome = { kind: 'photo'; photo: ProofPhoto } | { kind: 'non
 
 const none: CaptureOutcome = { kind: 'none' };
 
+export type CaptureSteps = {
+  /**
+   * Awaited once the permission is granted, right before the camera opens: the last moment at
+   * which the app is sure to run before Android may end it to make room for the camera.
+   */
+  beforeCamera?: () => Promise<void>;
+  /** Called when the camera has answered with a photo, before its file is read. */
+  onTaken?: () => void;
+};
+
 /**
  * The whole capture for one slot. Resolves once the file has been read: until then the slot
  * keeps what it held, so a "Confirm" pressed meanwhile sees the slot as it was.
  */
 export async function captureProofPhoto(
   promptMessage: string,
-  /** Called when the camera has answered with a photo, before its file is read. */
-  onTaken?: () => void,
+  { beforeCamera, onTaken }: CaptureSteps = {},
 ): Promise<CaptureOutcome> {
   const wantsCamera = await alerts
     .confirm({
@@ -68,21 +83,30 @@ export async function captureProofPhoto(
   if (!wantsCamera) return none;
   // Not granted: nothing happens and nothing is said, as the system prompt has just answered.
   if (!(await camera.requestPermission())) return none;
+  await beforeCamera?.();
 
   const result = await camera.takePhoto(PROOF_PHOTO_OPTIONS);
   if (result.kind !== 'photo') {
     alerts.showAlert(cameraAlert(result));
     return none;
   }
-  const { photo } = result;
   onTaken?.();
+  const read = await readProofPhoto(result.photo);
+  if (read === null) alerts.showAlert(sheetTexts.photoUnreadable);
+  return read ? { kind: 'photo', photo: read } : none;
+}
+
+/** A photo the camera answered with, read in full; null (and the photo released) when it cannot be. */
+export async function readProofPhoto(photo: {
+  uri: string;
+  type: string;
+}): Promise<ProofPhoto | null> {
   try {
     const base64 = await fileBase64.readBase64(photo.uri);
-    return { kind: 'photo', photo: { uri: photo.uri, data: proofDataText(photo.type, base64) } };
+    return { uri: photo.uri, data: proofDataText(photo.type, base64) };
   } catch (error) {
     logger.warn('proof photo not readable', { error });
     camera.releasePhoto(photo.uri);
-    alerts.showAlert(sheetTexts.photoUnreadable);
-    return none;
+    return null;
   }
 }

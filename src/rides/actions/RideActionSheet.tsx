@@ -2,11 +2,14 @@
  * The page's one confirmation sheet of a status action: title, message, the proof the target
  * status asks for (two photos, a reason), "Cancel" and "Confirm". Confirm runs the checks, sends
  * the update through the host's request function, and on success reloads the host's day or,
- * after a drop-off, opens the review form.
+ * after a drop-off, opens the review form. The proof of an open no-show or cancellation is saved
+ * on the phone until the driver cancels or the update is taken; given the page's rides, the sheet
+ * brings back a draft that the app being ended left behind.
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type RideRecord } from '@pelmora/protocol';
 
 import { navigateTo, type AnyNavigation } from '../../app/navigation/navigateTo';
 import { type ServiceRequestFn } from '../../app/request/useDataScreen';
@@ -19,6 +22,7 @@ import { sheetTexts, type RideActionSheetTexts } from './rideActionSheetTexts';
 import { prepareStatusUpdate, sendStatusUpdate } from './StatusUpdate';
 import { useProofCapture } from './useProofCapture';
 import { useProofDrafts, type ProofDraftStore } from './useProofDrafts';
+import { useSavedProofDraft } from './useSavedProofDraft';
 
 export type RideActionSheetProps = {
   /** The action started from a panel; null hides the sheet. */
@@ -37,6 +41,14 @@ export type RideActionSheetProps = {
   navigation: AnyNavigation;
   /** The proof drafts by ride (useProofDrafts); the sheet keeps its own when none is given. */
   proofDrafts?: ProofDraftStore;
+  /**
+   * The page's rides. A no-show or cancellation draft saved for one of them by this driver when
+   * the app was ended (Android ends it while the camera is in front) is brought back into the
+   * proof drafts, and `onDraftRecovered` is asked to open its sheet.
+   */
+  rides?: readonly RideRecord[];
+  /** Opens the sheet on a draft brought back: the host sets it as its target. */
+  onDraftRecovered?: (target: RideActionTarget) => void;
 };
 
 export function RideActionSheet({
@@ -48,10 +60,20 @@ export function RideActionSheet({
   onReloadDay,
   navigation,
   proofDrafts,
+  rides,
+  onDraftRecovered,
 }: RideActionSheetProps) {
   const ownDrafts = useProofDrafts();
   const { drafts, dispatch } = proofDrafts ?? ownDrafts;
-  const capture = useProofCapture(dispatch);
+  const saved = useSavedProofDraft({
+    target,
+    driverId,
+    drafts,
+    dispatch,
+    rides,
+    onRecovered: onDraftRecovered,
+  });
+  const capture = useProofCapture(dispatch, saved.saving);
   const { showWarning, dialog: warningDialog } = useWarningDialog();
   // One update per press: a second "Confirm" while one is out sends nothing.
   const sending = useRef(false);
@@ -59,6 +81,13 @@ export function RideActionSheet({
   // Kept while the sheet slides away, so that it does not go blank on its way out.
   const [shown, setShown] = useState(target);
   if (target && target !== shown) setShown(target);
+
+  // The driver's cancel (close button, "Cancel", the back action): the saved copy goes, while
+  // the page keeps the proof for this ride as the driver left it.
+  const dismiss = () => {
+    if (target) saved.discard(target.ride.id);
+    onClose();
+  };
 
   const confirm = () => {
     if (!target || sending.current) return;
@@ -78,6 +107,7 @@ export function RideActionSheet({
     void sendStatusUpdate(request, prepared.body, {
       onAccepted: () => {
         dispatch({ type: 'updateAccepted', rideId: ride.id });
+        saved.discard(ride.id);
         onClose();
         if (action.target === '37') {
           navigateTo(navigation, 'Write_Feedback_Page', {
@@ -101,7 +131,7 @@ export function RideActionSheet({
 
   return (
     <>
-      <Modal visible={target !== null} transparent animationType="slide" onRequestClose={onClose}>
+      <Modal visible={target !== null} transparent animationType="slide" onRequestClose={dismiss}>
         <View style={styles.layer}>
           {shown && action ? (
             <View style={styles.sheet} accessibilityViewIsModal>
@@ -117,7 +147,7 @@ export function RideActionSheet({
                     accessibilityRole="button"
                     accessibilityLabel={sheetTexts.close}
                     hitSlop={12}
-                    onPress={onClose}
+                    onPress={dismiss}
                   >
                     <AntDesign name="close" size={24} color={actionColours.closeCross} />
                   </Pressable>
@@ -156,7 +186,7 @@ export function RideActionSheet({
                   <SheetButton
                     label={sheetTexts.cancel}
                     colour={actionColours.red}
-                    onPress={onClose}
+                    onPress={dismiss}
                   />
                   <SheetButton
                     label={sheetTexts.confirm}

@@ -28,3 +28,4 @@ export {
 } from './proofDrafts';
 export { useProofDrafts, type ProofDraftStore } from './useProofDrafts';
 export { STATUS_UPDATE_KIND } from './StatusUpdate';
+export { discardOtherDriversProofDrafts, discardStaleProofDrafts } from './discardProofDrafts';

@@ -25,7 +25,9 @@ export type ProofDraftEvent =
   | { type: 'reasonChanged'; rideId: RideRecord['id']; reason: string }
   | { type: 'photoRead'; rideId: RideRecord['id']; slot: ProofSlot; photo: ProofPhoto }
   /** The service took the ride's update: its proof is spent. */
-  | { type: 'updateAccepted'; rideId: RideRecord['id'] };
+  | { type: 'updateAccepted'; rideId: RideRecord['id'] }
+  /** The draft saved on the phone before the app was ended, brought back whole. */
+  | { type: 'draftRestored'; rideId: RideRecord['id']; draft: ProofDraft };
 
 export const noProof: ProofDraft = Object.freeze({});
 
@@ -43,6 +45,8 @@ export function proofDraftsReducer(drafts: ProofDrafts, event: ProofDraftEvent):
       return { ...drafts, [key]: { ...draft, reason: event.reason } };
     case 'photoRead':
       return { ...drafts, [key]: { ...draft, [event.slot]: event.photo } };
+    case 'draftRestored':
+      return { ...drafts, [key]: event.draft };
     case 'updateAccepted': {
       if (!(key in drafts)) return drafts;
       const { [key]: _spent, ...rest } = drafts;

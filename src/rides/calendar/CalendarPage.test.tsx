@@ -325,6 +325,35 @@ describe('the status actions', () => {
     expect(screen.queryByRole('header', { name: 'Cancel Ride' })).toBeNull();
   });
 
+  it('a cancellation left open when the app was ended opens again once its day is pressed', async () => {
+    const day = otherDay(2);
+    const later = calendarReply([ride(5, { pickup_date: day })], days(day));
+    const first = await showCalendar({ Pagename: 'Booking', status_id: '0' });
+    service.reply(LIST, later);
+    fireEvent.press(dayCell(day));
+    await screen.findByRole('button', { name: 'Passenger 5' });
+    await loaderGone();
+    fireEvent.press(row(5).getByRole('button', { name: 'Status +' }));
+    fireEvent.press(row(5).getByRole('button', { name: 'Cancel Ride' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Kindly enter the reason'), 'Flight moved');
+    await waitFor(() => expect(fakes.draftFolder.saved()).not.toBeNull());
+    first.unmount();
+
+    // Started again: today's rides first, then the day of the cancelled ride.
+    service.reply(LIST, calendarReply([ride(1), ride(2)]));
+    await renderRidePage(service, { calendar: { Pagename: 'Booking', status_id: '0' } });
+    await screen.findByRole('button', { name: 'Passenger 1' });
+    await loaderGone();
+    await settle();
+    expect(screen.queryByRole('header', { name: 'Cancel Ride' })).toBeNull();
+    service.reply(LIST, later);
+    fireEvent.press(dayCell(day));
+    await waitFor(() =>
+      expect(screen.getByRole('header', { name: 'Cancel Ride' })).toBeOnTheScreen(),
+    );
+    expect(screen.getByPlaceholderText('Kindly enter the reason').props.value).toBe('Flight moved');
+  });
+
   it('a drop-off opens the review form for the ride and asks for no list', async () => {
     const page = await showCalendar(
       UPCOMING,

@@ -122,6 +122,8 @@ export function RideDayPage({ settings, navigation, header, send }: RideDayPageP
         onReloadDay={reloadDay}
         navigation={navigation}
         proofDrafts={proofDrafts}
+        rides={list.rides}
+        onDraftRecovered={setTarget}
       />
       <LoaderOverlay loading={screen.loading} />
     </View>

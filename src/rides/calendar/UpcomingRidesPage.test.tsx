@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { fakes } from '../../platform/testing';
 import { fixClock } from '../testing/fixedClock';
 import { loadIconFonts } from '../testing/iconFonts';
 import { LIST } from '../testing/renderHome';
@@ -93,5 +94,29 @@ describe('the upcoming rides page', () => {
     await loaderGone();
     expect(screen.queryByRole('button', { name: 'Status X' })).toBeNull();
     expect(screen.getAllByRole('button', { name: 'Status +' })).toHaveLength(2);
+  });
+});
+
+describe('a no-show whose app was ended during a capture', () => {
+  it('opens again with its photos and reason when the page is shown again', async () => {
+    const first = await showUpcoming();
+    fireEvent.press(row(2).getByRole('button', { name: 'Status +' }));
+    fireEvent.press(row(2).getByRole('button', { name: 'No-show' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Image 1' }));
+    await waitFor(() =>
+      expect(screen.getByLabelText('Upload Image 1: chosen photo')).toBeOnTheScreen(),
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Reason'), 'Not at the gate');
+    fakes.camera.endAppOnNextCapture();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Image 2' }));
+    await waitFor(() => expect(fakes.camera.calls).toHaveLength(2));
+    first.unmount();
+
+    await showUpcoming();
+    await waitFor(() =>
+      expect(screen.getByLabelText('Upload Image 2: chosen photo')).toBeOnTheScreen(),
+    );
+    expect(screen.getByLabelText('Upload Image 1: chosen photo')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Reason').props.value).toBe('Not at the gate');
   });
 });

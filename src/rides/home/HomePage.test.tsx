@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakes } from '../../platform/testing';
+import { DRAFT_LIFETIME_MS, savedDraftsText } from '../actions/savedProofDraft';
 import { loadIconFonts } from '../testing/iconFonts';
 import { counts, otherDay, passenger, ride } from '../testing/rideFixtures';
 import { LIST, LOOKUP, renderHome } from '../testing/renderHome';
@@ -121,6 +122,33 @@ describe('the focus load', () => {
     await renderHome(service, null);
     await waitFor(() => expect(service.countOf(LIST)).toBe(1));
     expect(JSON.parse(service.bodiesOf(LIST)[0])).toMatchObject({ driver_id: null });
+  });
+});
+
+describe('a no-show draft left on the phone', () => {
+  it.each([
+    { name: 'older than a day leaves it', age: DRAFT_LIFETIME_MS + 60_000, kept: false },
+    { name: 'of an hour ago stays', age: 60 * 60_000, kept: true },
+  ])('$name', async ({ age, kept }) => {
+    fakes.fileBase64.files.set('file:///cache/p.jpg', 'QUFB');
+    await fakes.draftFolder.keepFile('file:///cache/p.jpg', 'Image1-1.jpg');
+    await fakes.draftFolder.writeText(
+      savedDraftsText([
+        {
+          driverId: '57',
+          rideId: '1',
+          action: 'No_show',
+          filling: null,
+          savedAt: Date.now() - age,
+          photos: { Image1: { file: 'Image1-1.jpg', type: 'image/jpeg', source: 'x' } },
+        },
+      ]),
+    );
+    await showHome();
+    await waitFor(() =>
+      expect(fakes.draftFolder.keptFiles()).toEqual(kept ? ['Image1-1.jpg'] : []),
+    );
+    expect(fakes.draftFolder.saved() !== null).toBe(kept);
   });
 });
 

@@ -2,11 +2,13 @@
  * Test harness: the smallest page that hosts the status actions as the ride pages do (a list
  * with a toggle and an action area per ride, the one sheet, the loader), in a root stack with
  * stand-ins for the drawer and the review form. Its day reload asks the service again and
- * shows the rides of the reply.
+ * shows the rides of the reply. Like the ride pages, it holds one proof draft store and hands the
+ * sheet its rides, so that a draft saved before the app was ended opens again.
  */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 import { type RideRecord } from '@pelmora/protocol';
@@ -16,6 +18,7 @@ import { useDataScreen } from '../../../app/request/useDataScreen';
 import { type ServiceDouble } from '../../../app/request/testing/serviceDouble';
 import { type RootScreenProps, type RootStackParamList } from '../../../app/routes';
 import { LoaderOverlay } from '../../../components';
+import { localDayNow } from '../../localDay';
 import {
   RideActionPanel,
   RideActionSheet,
@@ -24,10 +27,12 @@ import {
   type RideActionSheetTexts,
   type RideActionTarget,
   type RideWithPanel,
+  useProofDrafts,
 } from '..';
 
-export const TODAY = '2026-03-31';
-export const TOMORROW = '2026-04-01';
+// The device's own day, as the sheet reads it when it offers a saved draft back.
+export const TODAY = localDayNow();
+export const TOMORROW = dayjs(TODAY).add(1, 'day').format('YYYY-MM-DD');
 
 let serial = 0;
 export function ride(overrides: Partial<RideRecord> = {}): RideRecord {
@@ -57,6 +62,7 @@ function Host({
 }: RootScreenProps<'Calendar_page'> & { settings: HostSettings }) {
   const [rides, setRides] = useState<RideWithPanel[]>(settings.rides);
   const [target, setTarget] = useState<RideActionTarget | null>(null);
+  const proofDrafts = useProofDrafts();
   const { driverId, loading, request } = useDataScreen({
     load: { trigger: 'firstShow', onReady: () => undefined },
     send: settings.service.send,
@@ -106,6 +112,9 @@ function Host({
         request={request}
         onReloadDay={reloadDay}
         navigation={navigation}
+        proofDrafts={proofDrafts}
+        rides={rides}
+        onDraftRecovered={setTarget}
       />
       <LoaderOverlay loading={loading} />
     </View>
