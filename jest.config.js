@@ -12,6 +12,8 @@ const nodeModulesToTransform =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-async-storage/.*))';
 
 module.exports = {
+  // A cold transform cache (a fresh clone) makes the first test of a suite slow; 5 s is too tight.
+  testTimeout: 20000,
   projects: [
     {
       ...android,
