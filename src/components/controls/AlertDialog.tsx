@@ -49,7 +49,15 @@ export function AlertDialog({
   customClickonConfirmPressed,
 }: AlertDialogProps) {
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={ignore}>
+    // The modal layer is the dialog a screen reader meets (on the web, role "dialog"): it takes the
+    // dialog's title, or its message when it has none, as its name.
+    <Modal
+      visible={show}
+      transparent
+      animationType="fade"
+      onRequestClose={ignore}
+      accessibilityLabel={title || message}
+    >
       <View style={styles.layer}>
         <View
           accessibilityRole="alert"

@@ -7,10 +7,18 @@ export type LoaderOverlayProps = { loading: boolean };
 
 // The system back action leaves the layer in place: the reply decides when it goes.
 const ignore = () => {};
+// The layer's own name (a dialog needs one); the indicator inside it is "Loading".
+const LAYER_NAME = 'Please wait';
 
 export function LoaderOverlay({ loading }: LoaderOverlayProps) {
   return (
-    <Modal visible={loading} transparent animationType="none" onRequestClose={ignore}>
+    <Modal
+      visible={loading}
+      transparent
+      animationType="none"
+      onRequestClose={ignore}
+      accessibilityLabel={LAYER_NAME}
+    >
       <View style={styles.layer} onStartShouldSetResponder={() => true}>
         <View style={styles.box}>
           <ActivityIndicator accessibilityLabel="Loading" size="large" color={ThemeColors.black} />

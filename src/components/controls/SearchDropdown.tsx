@@ -66,7 +66,13 @@ export function SearchDropdown<T extends DropdownOption>({
         </Text>
         <Entypo name="chevron-small-down" size={20} color="#192167" />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        accessibilityLabel={placeholder || searchPlaceholder || 'Options'}
+      >
         <View style={styles.layer}>
           <Pressable
             accessibilityRole="button"

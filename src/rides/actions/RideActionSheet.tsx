@@ -101,7 +101,13 @@ export function RideActionSheet({
 
   return (
     <>
-      <Modal visible={target !== null} transparent animationType="slide" onRequestClose={onClose}>
+      <Modal
+        visible={target !== null}
+        transparent
+        animationType="slide"
+        onRequestClose={onClose}
+        accessibilityLabel={action?.sheetTitle}
+      >
         <View style={styles.layer}>
           {shown && action ? (
             <View style={styles.sheet} accessibilityViewIsModal>
