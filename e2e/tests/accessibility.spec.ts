@@ -132,7 +132,12 @@ test.describe('axe finds nothing serious', () => {
     await expect(page.getByLabel('Loading')).toHaveCount(0);
     await expectNoSeriousViolations(page, 'Home');
 
+    // The sheet opens at once, under the loader of its lookup: a layer under another.
+    const release = await holdNext(page, 'Driver/getPassengerDetails');
     await button(page, LONG_NAME).click();
+    await expect(page.getByLabel('Loading')).toBeVisible();
+    await expectNoSeriousViolations(page, 'the passenger details under the loader');
+    await release();
     await expect(page.getByRole('dialog', { name: 'PASSENGER DETAILS' })).toBeVisible();
     await expect(page.getByLabel('Loading')).toHaveCount(0);
     await expectNoSeriousViolations(page, 'the passenger details');

@@ -1,7 +1,8 @@
 /** The busy layer of a screen that is waiting for a reply: dims the screen and takes its touches. */
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ThemeColors } from '../theme/ThemeColors';
+import { DialogModal } from './DialogModal';
 
 export type LoaderOverlayProps = { loading: boolean };
 
@@ -12,19 +13,19 @@ const LAYER_NAME = 'Please wait';
 
 export function LoaderOverlay({ loading }: LoaderOverlayProps) {
   return (
-    <Modal
+    <DialogModal
       visible={loading}
       transparent
       animationType="none"
       onRequestClose={ignore}
-      accessibilityLabel={LAYER_NAME}
+      name={LAYER_NAME}
     >
       <View style={styles.layer} onStartShouldSetResponder={() => true}>
         <View style={styles.box}>
           <ActivityIndicator accessibilityLabel="Loading" size="large" color={ThemeColors.black} />
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

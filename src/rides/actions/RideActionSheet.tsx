@@ -6,11 +6,17 @@
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { navigateTo, type AnyNavigation } from '../../app/navigation/navigateTo';
 import { type ServiceRequestFn } from '../../app/request/useDataScreen';
-import { fieldBehaviour, ThemeColors, ThemeFonts, useWarningDialog } from '../../components';
+import {
+  DialogModal,
+  fieldBehaviour,
+  ThemeColors,
+  ThemeFonts,
+  useWarningDialog,
+} from '../../components';
 import { actionColours } from './actionColours';
 import { draftOf, proofSlots } from './proofDrafts';
 import { ProofPhotoField } from './ProofPhotoField';
@@ -101,12 +107,12 @@ export function RideActionSheet({
 
   return (
     <>
-      <Modal
+      <DialogModal
         visible={target !== null}
         transparent
         animationType="slide"
         onRequestClose={onClose}
-        accessibilityLabel={action?.sheetTitle}
+        name={action?.sheetTitle}
       >
         <View style={styles.layer}>
           {shown && action ? (
@@ -174,7 +180,7 @@ export function RideActionSheet({
             </View>
           ) : null}
         </View>
-      </Modal>
+      </DialogModal>
       {warningDialog}
     </>
   );

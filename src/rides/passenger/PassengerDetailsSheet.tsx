@@ -6,9 +6,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeColors, ThemeFonts } from '../../components';
+import { DialogModal, ThemeColors, ThemeFonts } from '../../components';
 import { dialler } from '../../platform/dialler';
 import { maps } from '../../platform/maps';
 import { titleCaseName } from '../titleCaseName';
@@ -70,12 +70,12 @@ function Directions({ place, label }: { place: string; label: string }) {
 export function PassengerDetailsSheet({ visible, details, onClose }: PassengerDetailsSheetProps) {
   const d = details;
   return (
-    <Modal
+    <DialogModal
       visible={visible}
       transparent
       animationType="fade"
       onRequestClose={onClose}
-      accessibilityLabel={t.title}
+      name={t.title}
     >
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityViewIsModal>
@@ -158,7 +158,7 @@ export function PassengerDetailsSheet({ visible, details, onClose }: PassengerDe
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
