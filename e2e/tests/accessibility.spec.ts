@@ -18,19 +18,13 @@ import {
   test,
   visible,
 } from '../support/fixtures';
-import { openRoute } from '../support/openRoute';
+import { loaded, openDispatchedRide, pickUpAndDropOff, rideRow } from '../support/rides';
 import { openSignInPage, requestWhatsappCode, signInByWhatsapp, verify } from '../support/signin';
 import { scaleTextBeforeLoad } from '../support/textScale';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
 const LONG_NAME = 'Konstantin Alexandrovich Rimsky-vasilevsky';
-const feedbackParams = {
-  Pagename: 'Write Feedback',
-  contact_person_name_value: LONG_NAME,
-  Ride_id: '1',
-  customer_id_value: '1',
-} as const;
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).locator('visible=true');
@@ -154,29 +148,45 @@ test.describe('axe finds nothing serious', () => {
     }
   });
 
-  test('root pages: the calendar, the search and the review form with its warning', async ({
+  test("root pages: the calendar with a ride's panel, its action sheet and warning, the review form, the search", async ({
     page,
     request,
   }) => {
     await signInByWhatsapp(page, request);
-    await button(page, 'Bookings').click();
-    await expect(visible(page, 'Pagename: Booking')).toBeVisible();
+    const rideId = await openDispatchedRide(page, request);
     await expectNoSeriousViolations(page, 'the calendar page');
 
-    await page.goto('/');
-    await button(page, 'Continue').click();
-    await button(page, 'Search rides').click();
-    await expect(visible(page, 'Pagename: Search')).toBeVisible();
-    await expectNoSeriousViolations(page, 'the search page');
+    const row = rideRow(page, rideId);
+    await row.getByRole('button', { name: 'Status +' }).click();
+    await expect(row.getByRole('button', { name: 'No-show' })).toBeVisible();
+    await expectNoSeriousViolations(page, "the calendar page with a ride's panel open");
 
-    await page.goto('/');
-    await button(page, 'Continue').click();
-    await openRoute(page, 'Write_Feedback_Page', feedbackParams);
-    await expect(page.getByRole('heading', { name: 'Write Feedback' })).toBeVisible();
+    await row.getByRole('button', { name: 'No-show' }).click();
+    await expect(page.getByRole('dialog', { name: 'No Show' })).toBeVisible();
+    await expectNoSeriousViolations(page, 'the action sheet of a no-show');
+    await button(page, 'Confirm').click();
+    await expect(page.getByRole('dialog', { name: 'WARNING' })).toBeVisible();
+    await expectNoSeriousViolations(page, 'the warning over the action sheet');
+    await button(page, 'Ok').click();
+    await button(page, 'Close').click();
+    await expect(page.getByRole('dialog', { name: 'No Show' })).toHaveCount(0);
+
+    await row.getByRole('button', { name: 'Status X' }).click();
+    await pickUpAndDropOff(page, rideId);
     await expectNoSeriousViolations(page, 'the review form');
     await button(page, 'Submit Review').click();
     await expect(page.getByRole('dialog', { name: 'WARNING' })).toBeVisible();
-    await expectNoSeriousViolations(page, 'the review form warning');
+    await expectNoSeriousViolations(page, 'the warning of the review form');
+    await button(page, 'Ok').click();
+
+    await button(page, 'Back').click();
+    await expect(menuButton(page)).toBeVisible();
+    await button(page, 'Search rides').click();
+    await expect(
+      page.getByRole('heading', { name: /^Search(_page)?$/ }).locator('visible=true'),
+    ).toBeVisible();
+    await loaded(page);
+    await expectNoSeriousViolations(page, 'the search page');
   });
 });
 
@@ -227,10 +237,24 @@ test.describe('text at 200 %', () => {
     }
   });
 
-  test('the review form: "Submit Review"', async ({ page, request }) => {
+  test('a ride: "Status +", "Confirm", and the review form\'s "Submit Review"', async ({
+    page,
+    request,
+  }) => {
     await signInByWhatsapp(page, request);
-    await openRoute(page, 'Write_Feedback_Page', feedbackParams);
-    await expect(page.getByRole('heading', { name: 'Write Feedback' })).toBeVisible();
+    const rideId = await openDispatchedRide(page, request);
+    const row = rideRow(page, rideId);
+    expect(await clippedParts(row.getByRole('button', { name: 'Status +' })), '"Status +"').toEqual(
+      [],
+    );
+    await row.getByRole('button', { name: 'Status +' }).click();
+    await row.getByRole('button', { name: 'Picked Up' }).click();
+    await expect(page.getByRole('dialog', { name: 'Pick Up' })).toBeVisible();
+    await expectWhole(page, 'Confirm');
+    await button(page, 'Close').click();
+    await row.getByRole('button', { name: 'Status X' }).click();
+
+    await pickUpAndDropOff(page, rideId);
     await expectWhole(page, 'Submit Review');
   });
 });

@@ -1,8 +1,9 @@
 /**
- * No secret in any log: a whole sign-in and ride flow, and a password sign-in, with the app's
- * log (the browser console) and the sandbox's log (every line, at trace level) captured. Neither
- * holds the client key, a one-time code, a password or a session token, wrong ones included,
- * and the plain session store never holds the session token.
+ * No secret in any log: a whole sign-in and ride flow (the passenger details, a push message, a
+ * pick-up) and a password sign-in, with the app's log (the browser console) and the sandbox's
+ * (every line, at trace level) captured. Neither holds the client key, a one-time code, a
+ * password or a session token, wrong ones included, and the plain session store never holds
+ * the session token.
  */
 import { readFileSync, statSync } from 'node:fs';
 
@@ -18,6 +19,7 @@ import {
   visible,
 } from '../support/fixtures';
 import { e2eCustomerPassword, sandboxLogFile } from '../support/settings';
+import { confirmAction, loaded, openDispatchedRide, rideRow } from '../support/rides';
 import { openSignInPage, requestWhatsappCode, storedSession, verify } from '../support/signin';
 
 const LONG_NAME = 'Konstantin Alexandrovich Rimsky-vasilevsky';
@@ -100,6 +102,14 @@ test('no log line holds a key, a code, a password or a session token', async ({
   await expect(page.getByLabel('Loading')).toHaveCount(0);
   await button(page, 'Close passenger details').click();
 
+  // A ride dispatched by push: the calendar page, then its pick-up.
+  const rideId = await openDispatchedRide(page, request);
+  const row = rideRow(page, rideId);
+  await row.getByRole('button', { name: 'Status +' }).click();
+  await confirmAction(page, row, 'Picked Up', 'Pick Up');
+  await expect(row.getByRole('button', { name: 'Drop-OFF' })).toBeVisible();
+  await loaded(page);
+
   // A new start keeps the session: the token is read back and sent again.
   await page.reload();
   await button(page, 'Continue').click();
@@ -150,7 +160,16 @@ test('no log line holds a key, a code, a password or a session token', async ({
     )
     .toBeGreaterThanOrEqual(2);
   // The logs are really there, request details included.
-  expect(sandboxLog.some((line) => line.includes('/api/Driver/driverBymobileNumber'))).toBe(true);
+  for (const path of [
+    'Driver/driverBymobileNumber',
+    'Driver/getPassengerDetails',
+    'Driver/updateTravelStatus',
+  ]) {
+    expect(
+      sandboxLog.some((line) => line.includes(`/api/${path}`)),
+      path,
+    ).toBe(true);
+  }
   // The request headers' debug lines: the log level reaches the details of each request.
   expect(sandboxLog.some((line) => line.includes('"level":20') && line.includes('"wire"'))).toBe(
     true,

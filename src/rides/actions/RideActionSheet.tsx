@@ -17,7 +17,7 @@ import {
   ThemeFonts,
   useWarningDialog,
 } from '../../components';
-import { actionColours } from './actionColours';
+import { actionColours, labelColourOn } from './actionColours';
 import { draftOf, proofSlots } from './proofDrafts';
 import { ProofPhotoField } from './ProofPhotoField';
 import { asksForPhotos, asksForReason, RideAction, type RideActionTarget } from './RideAction';
@@ -194,7 +194,7 @@ function SheetButton(props: { label: string; colour: string; onPress: () => void
       onPress={props.onPress}
       style={[styles.button, { backgroundColor: props.colour }]}
     >
-      <Text style={styles.buttonText}>{props.label}</Text>
+      <Text style={[styles.buttonText, { color: labelColourOn(props.colour) }]}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -244,7 +244,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: {
-    color: ThemeColors.white,
     fontFamily: ThemeFonts.fontFamily_500_value,
     fontSize: 16,
   },
