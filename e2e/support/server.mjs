@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // The browser tests' server: builds the web app against a sandbox on the e2e port, then runs
-// that sandbox with a fresh database serving the build.
+// that sandbox with a fresh database serving the build, its log kept in e2e/.artifacts.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -13,6 +13,7 @@ const port = process.env.E2E_PORT ?? '18787';
 const artifacts = join(root, 'e2e/.artifacts');
 const webDir = join(artifacts, 'web');
 const dbFile = join(artifacts, 'sandbox.db');
+const sandboxLog = join(artifacts, 'sandbox.log');
 
 mkdirSync(artifacts, { recursive: true });
 rmSync(dbFile, { force: true });
@@ -33,12 +34,28 @@ if (!process.env.E2E_SKIP_BUILD) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-runSandbox({
-  SANDBOX_HOST: '127.0.0.1',
-  SANDBOX_PORT: port,
-  SANDBOX_DB: dbFile,
-  SANDBOX_WEB_DIR: webDir,
-  SANDBOX_DEV_RESET: '1',
-  SANDBOX_OTP_SEND_LIMIT: '1000',
-  SANDBOX_LOG_LEVEL: process.env.SANDBOX_LOG_LEVEL ?? 'warn',
-});
+// The sandbox logs everything, request details included (trace), into sandbox.log, where the
+// browser tests read it (the secrets test checks every line); the terminal shows only its
+// warnings, errors and plain text.
+const PINO_WARN = 40;
+const echo = (line) => {
+  try {
+    const entry = JSON.parse(line);
+    return typeof entry.level !== 'number' || entry.level >= PINO_WARN;
+  } catch {
+    return true;
+  }
+};
+
+runSandbox(
+  {
+    SANDBOX_HOST: '127.0.0.1',
+    SANDBOX_PORT: port,
+    SANDBOX_DB: dbFile,
+    SANDBOX_WEB_DIR: webDir,
+    SANDBOX_DEV_RESET: '1',
+    SANDBOX_OTP_SEND_LIMIT: '1000',
+    SANDBOX_LOG_LEVEL: process.env.SANDBOX_LOG_LEVEL ?? 'trace',
+  },
+  { file: sandboxLog, echo },
+);

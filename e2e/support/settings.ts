@@ -16,3 +16,6 @@ export const chromiumFlags = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** Every line the browser tests' sandbox writes, request details included (e2e/support/server.mjs). */
+export const sandboxLogFile = `${__dirname}/../.artifacts/sandbox.log`;

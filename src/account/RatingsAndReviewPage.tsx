@@ -74,6 +74,8 @@ export function RatingsAndReviewPage({ send }: Props) {
         ListHeaderComponent={<Summary bars={bars} />}
         ListHeaderComponentStyle={styles.summary}
         contentContainerStyle={styles.content}
+        // Nothing in the list takes focus, so the list itself does: a keyboard can scroll it.
+        tabIndex={0}
       />
       <LoaderOverlay loading={loading} />
     </View>

@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
   },
   submit: {
     marginTop: 18,
-    height: 48,
+    // Grows with larger text instead of cutting the title.
+    minHeight: 48,
     borderRadius: 10,
     backgroundColor: ThemeColors.Button_color,
   },

@@ -15,6 +15,7 @@ export {
   type SearchDropdownProps,
 } from './controls/SearchDropdown';
 export { AlertDialog, type AlertDialogProps } from './controls/AlertDialog';
+export { DialogModal, type DialogModalProps } from './controls/DialogModal';
 export { LoaderOverlay, type LoaderOverlayProps } from './controls/LoaderOverlay';
 export { useWarningDialog, WARNING_TITLE } from './controls/useWarningDialog';
 export { StarRating, type StarRatingProps } from './controls/StarRating';

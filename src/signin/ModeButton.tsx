@@ -28,9 +28,8 @@ export function ModeButton({ label, picture, selected, onPress, wide }: Props) {
         resizeMode="contain"
         accessible={false}
       />
-      <Text style={[styles.label, selected && styles.selectedLabel]} numberOfLines={1}>
-        {label}
-      </Text>
+      {/* Wraps rather than cuts the label when the text is large. */}
+      <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
     </Pressable>
   );
 }
@@ -38,6 +37,9 @@ export function ModeButton({ label, picture, selected, onPress, wide }: Props) {
 const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
+    // With large text the picture and the words take lines of their own rather than spill out.
+    flexWrap: 'wrap',
+    alignContent: 'center',
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 44,
@@ -50,6 +52,11 @@ const styles = StyleSheet.create({
   narrow: { flex: 1, marginLeft: 8 },
   selected: { backgroundColor: SELECTED_GREEN, borderColor: SELECTED_GREEN },
   picture: { width: 20, height: 20, marginRight: 6 },
-  label: { color: ThemeColors.black, fontFamily: ThemeFonts.fontFamily_500_value, fontSize: 13 },
+  label: {
+    flexShrink: 1,
+    color: ThemeColors.black,
+    fontFamily: ThemeFonts.fontFamily_500_value,
+    fontSize: 13,
+  },
   selectedLabel: { color: ThemeColors.white },
 });

@@ -1,14 +1,7 @@
 /** The app's modal message: a title, a message, "Ok" and an optional "Yes"; only the caller closes it. */
-import {
-  Modal,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { DialogModal } from './DialogModal';
 import { SharedStyles } from '../theme/SharedStyles';
 import { ThemeColors } from '../theme/ThemeColors';
 
@@ -49,7 +42,14 @@ export function AlertDialog({
   customClickonConfirmPressed,
 }: AlertDialogProps) {
   return (
-    <Modal visible={show} transparent animationType="fade" onRequestClose={ignore}>
+    // Named by its title, or by its message when it has none.
+    <DialogModal
+      visible={show}
+      transparent
+      animationType="fade"
+      onRequestClose={ignore}
+      name={title || message}
+    >
       <View style={styles.layer}>
         <View
           accessibilityRole="alert"
@@ -80,7 +80,7 @@ export function AlertDialog({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,8 +1,9 @@
 /** A closed box that opens a list of options in a modal layer, optionally with a search field. */
 import Entypo from '@expo/vector-icons/Entypo';
 import { type ReactElement, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { DialogModal } from './DialogModal';
 import { SharedStyles } from '../theme/SharedStyles';
 import { ThemeColors } from '../theme/ThemeColors';
 import { ThemeFonts } from '../theme/ThemeFonts';
@@ -66,7 +67,13 @@ export function SearchDropdown<T extends DropdownOption>({
         </Text>
         <Entypo name="chevron-small-down" size={20} color="#192167" />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <DialogModal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        name={placeholder || searchPlaceholder || 'Options'}
+      >
         <View style={styles.layer}>
           <Pressable
             accessibilityRole="button"
@@ -116,7 +123,7 @@ export function SearchDropdown<T extends DropdownOption>({
             />
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }

@@ -18,7 +18,8 @@ export function ProofPhotoField({ label, fieldText, photo, onPress }: ProofPhoto
       <Text style={SharedStyles.inputStyle2_lable}>{label}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The slot's label and the field's own text, as the driver reads them.
+        accessibilityLabel={`${label}, ${fieldText}`}
         accessibilityHint={photo ? 'A photo is chosen; choose again to replace it' : undefined}
         onPress={onPress}
         style={[SharedStyles.inputStyle2_form_icon, styles.field]}

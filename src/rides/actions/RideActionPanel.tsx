@@ -5,8 +5,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeColors, ThemeFonts } from '../../components';
-import { actionColours } from './actionColours';
+import { ThemeFonts } from '../../components';
+import { actionColours, labelColourOn } from './actionColours';
 import { offeredActions, type RideWithPanel } from './offeredActions';
 import { RideAction, type RideActionCode } from './RideAction';
 
@@ -29,7 +29,7 @@ function ActionButton(props: { code: RideActionCode; colour: string; onPress: ()
       onPress={props.onPress}
       style={[styles.button, { backgroundColor: props.colour }]}
     >
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, { color: labelColourOn(props.colour) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  label: { color: ThemeColors.white, fontFamily: ThemeFonts.fontFamily_500_value, fontSize: 14 },
+  label: { fontFamily: ThemeFonts.fontFamily_500_value, fontSize: 14 },
 });

@@ -34,6 +34,9 @@ async function showHost(
 
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.press(button(name));
+/** A photo slot's field, named by the slot's label and the field's text ("Take Photo 1, Choose Photo"). */
+const photoField = (slot: string) => screen.getByRole('button', { name: new RegExp(`^${slot}, `) });
+const pressField = (slot: string) => fireEvent.press(photoField(slot));
 const row = (id: number | string) => within(screen.getByTestId(`row-${id}`));
 const pressIn = (id: number | string, name: string) =>
   fireEvent.press(row(id).getByRole('button', { name }));
@@ -52,7 +55,7 @@ function start(id: number | string, label: string) {
 }
 
 async function takePhoto(slotLabel: string) {
-  press(slotLabel);
+  pressField(slotLabel);
   await waitFor(() =>
     expect(screen.getByLabelText(`${slotLabel}: chosen photo`)).toBeOnTheScreen(),
   );
@@ -122,7 +125,7 @@ describe('pick-up and drop-off', () => {
     expect(screen.getByRole('header', { name: 'Pick Up' })).toBeOnTheScreen();
     expect(screen.getByText('Have You Pick - Up The Passenger')).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Kindly enter the reason')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Take Photo 1' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Take Photo 1/ })).toBeNull();
 
     press('Confirm');
     await waitFor(() => expect(bodies()).toHaveLength(1));
@@ -271,6 +274,8 @@ describe('a no-show', () => {
     expect(screen.getByText('Upload Image 1')).toBeOnTheScreen();
     expect(screen.getByText('Upload Image 2')).toBeOnTheScreen();
     expect(screen.getAllByText('Choose File')).toHaveLength(2);
+    // A field's name holds the text it shows, as well as its slot's label.
+    expect(photoField('Upload Image 2')).toHaveAccessibleName('Upload Image 2, Choose File');
     expect(screen.getByPlaceholderText('Reason')).toBeOnTheScreen();
     await takePhoto('Upload Image 1');
     expect(fakes.alert.confirms.map((c) => c.message)).toEqual(['Select Image']);
@@ -283,10 +288,10 @@ describe('a no-show', () => {
     await takePhoto('Take Photo 1');
 
     fakes.camera.results.push({ kind: 'cancelled' });
-    press('Take Photo 1');
+    pressField('Take Photo 1');
     await waitFor(() => expect(fakes.alert.messages).toEqual(['User Cancel Camera']));
     fakes.camera.results.push({ kind: 'error', code: 'others', message: 'Camera busy' });
-    press('Take Photo 1');
+    pressField('Take Photo 1');
     await waitFor(() => expect(fakes.alert.messages).toContain('Camera busy'));
 
     expect(screen.getByLabelText('Take Photo 1: chosen photo').props.source).toEqual({
@@ -302,7 +307,7 @@ describe('a no-show', () => {
     typeReason('Not at the gate');
 
     fakes.fileBase64.holdReads();
-    press('Take Photo 1');
+    pressField('Take Photo 1');
     await waitFor(() => expect(fakes.fileBase64.reads).toHaveLength(1));
     press('Confirm');
     expectWarning('Select Image 1');
@@ -321,7 +326,7 @@ describe('a no-show', () => {
     typeReason('Not at the gate');
 
     fakes.fileBase64.holdReads();
-    press('Take Photo 1');
+    pressField('Take Photo 1');
     await waitFor(() => expect(fakes.fileBase64.reads).toHaveLength(3));
     press('Confirm');
     await waitFor(() => expect(bodies()).toHaveLength(1));
@@ -340,9 +345,9 @@ describe('a no-show', () => {
       if (uri.endsWith('photo-1.jpg')) await slowFirst.promise;
       return realRead(uri);
     });
-    press('Take Photo 1');
+    pressField('Take Photo 1');
     await settle();
-    press('Take Photo 1');
+    pressField('Take Photo 1');
     await waitFor(() =>
       expect(screen.getByLabelText('Take Photo 1: chosen photo').props.source.uri).toMatch(
         /photo-2\.jpg$/,

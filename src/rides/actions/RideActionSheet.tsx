@@ -8,13 +8,19 @@
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { type RideRecord } from '@pelmora/protocol';
 
 import { navigateTo, type AnyNavigation } from '../../app/navigation/navigateTo';
 import { type ServiceRequestFn } from '../../app/request/useDataScreen';
-import { fieldBehaviour, ThemeColors, ThemeFonts, useWarningDialog } from '../../components';
-import { actionColours } from './actionColours';
+import {
+  DialogModal,
+  fieldBehaviour,
+  ThemeColors,
+  ThemeFonts,
+  useWarningDialog,
+} from '../../components';
+import { actionColours, labelColourOn } from './actionColours';
 import { draftOf, proofSlots } from './proofDrafts';
 import { ProofPhotoField } from './ProofPhotoField';
 import { asksForPhotos, asksForReason, RideAction, type RideActionTarget } from './RideAction';
@@ -131,7 +137,13 @@ export function RideActionSheet({
 
   return (
     <>
-      <Modal visible={target !== null} transparent animationType="slide" onRequestClose={dismiss}>
+      <DialogModal
+        visible={target !== null}
+        transparent
+        animationType="slide"
+        onRequestClose={dismiss}
+        name={action?.sheetTitle}
+      >
         <View style={styles.layer}>
           {shown && action ? (
             <View style={styles.sheet} accessibilityViewIsModal>
@@ -198,7 +210,7 @@ export function RideActionSheet({
             </View>
           ) : null}
         </View>
-      </Modal>
+      </DialogModal>
       {warningDialog}
     </>
   );
@@ -212,7 +224,7 @@ function SheetButton(props: { label: string; colour: string; onPress: () => void
       onPress={props.onPress}
       style={[styles.button, { backgroundColor: props.colour }]}
     >
-      <Text style={styles.buttonText}>{props.label}</Text>
+      <Text style={[styles.buttonText, { color: labelColourOn(props.colour) }]}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -262,7 +274,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: {
-    color: ThemeColors.white,
     fontFamily: ThemeFonts.fontFamily_500_value,
     fontSize: 16,
   },

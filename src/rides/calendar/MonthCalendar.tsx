@@ -4,7 +4,6 @@
  * nothing), the page's day marks, and the days the page lets the driver press (worked out at
  * each of the page's draws, so the range follows the clock).
  */
-import AntDesign from '@expo/vector-icons/AntDesign';
 import dayjs from 'dayjs';
 import { createContext, memo, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import { ThemeColors, ThemeFonts } from '../../components';
 import { localDayNow } from '../localDay';
 import { type DayMark, type DayMarks } from '../query/dayMarks';
 import { type MonthCalendarLook } from './calendarLooks';
+import { MonthHeader } from './MonthHeader';
 import { isInSpan, type PressableSpan } from './pressableDays';
 
 export type MonthCalendarProps = {
@@ -87,23 +87,7 @@ const DayCell = memo(function DayCell({ date, state, marking, onPress, testID }:
   );
 });
 
-const arrow = (direction: 'left' | 'right') => (
-  <View
-    accessibilityRole="button"
-    accessibilityLabel={direction === 'left' ? 'Previous month' : 'Next month'}
-  >
-    <AntDesign name={direction} size={20} color={ThemeColors.black} />
-  </View>
-);
-
-const theme = {
-  monthTextColor: ThemeColors.blue,
-  textMonthFontFamily: ThemeFonts.fontFamily_700_value,
-  textMonthFontSize: 16,
-  textSectionTitleColor: '#9E9E9E',
-  textDayHeaderFontFamily: ThemeFonts.fontFamily_500_value,
-  calendarBackground: ThemeColors.white,
-};
+const theme = { calendarBackground: ThemeColors.white };
 
 export function MonthCalendar({
   marks,
@@ -129,7 +113,7 @@ export function MonthCalendar({
         }}
         hideExtraDays={!look.showNeighbourDays}
         enableSwipeMonths
-        renderArrow={arrow}
+        customHeader={MonthHeader}
         theme={theme}
         style={styles.calendar}
       />

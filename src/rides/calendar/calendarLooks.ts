@@ -19,7 +19,8 @@ export type MonthCalendarLook = {
   dayWeight?: '600';
 };
 
-const NEIGHBOUR_GREY = '#9E9E9E';
+// Lighter than the month's own days, and still 4.5:1 on white.
+const NEIGHBOUR_GREY = '#767676';
 
 export const calendarLooks = {
   /** Today and later: the upcoming rides. */

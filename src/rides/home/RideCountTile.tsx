@@ -4,7 +4,7 @@
  * it looks the same and does nothing.
  */
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images, ThemeColors, ThemeFonts } from '../../components';
 import { shownText } from '../rideRecord';
@@ -16,6 +16,9 @@ export type RideCountTileProps = {
   onPress: (tile: CountTile) => void;
 };
 
+// A browser names the tile from its three texts ("Upcoming Rides 12"), as a screen reader reads
+// them. The same words as a label would not match what checkers see as its visible text (the
+// two lines and the count run together), so the label is given only where no page text names it.
 function RideCountTileView({ tile, count, onPress }: RideCountTileProps) {
   const tint = tileTints[tile.tint];
   const shown = shownText(count);
@@ -23,7 +26,9 @@ function RideCountTileView({ tile, count, onPress }: RideCountTileProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${tile.firstLine} ${tile.secondLine} ${shown}`}
+      accessibilityLabel={
+        Platform.OS === 'web' ? undefined : `${tile.firstLine} ${tile.secondLine} ${shown}`
+      }
       disabled={!responds}
       onPress={() => onPress(tile)}
       style={[styles.tile, { borderColor: tint.border }]}
@@ -75,7 +80,8 @@ const styles = StyleSheet.create({
   secondLine: { fontFamily: ThemeFonts.fontFamily_value, fontSize: 12, color: ThemeColors.black },
   countBox: {
     minWidth: 42,
-    height: 44,
+    // Grows with larger text instead of cutting the count.
+    minHeight: 44,
     marginLeft: 4,
     paddingHorizontal: 5,
     borderWidth: 1,

@@ -6,9 +6,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, type ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeColors, ThemeFonts } from '../../components';
+import { DialogModal, ThemeColors, ThemeFonts } from '../../components';
 import { dialler } from '../../platform/dialler';
 import { maps } from '../../platform/maps';
 import { titleCaseName } from '../titleCaseName';
@@ -70,7 +70,13 @@ function Directions({ place, label }: { place: string; label: string }) {
 export function PassengerDetailsSheet({ visible, details, onClose }: PassengerDetailsSheetProps) {
   const d = details;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <DialogModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      name={t.title}
+    >
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.titleRow}>
@@ -152,7 +158,7 @@ export function PassengerDetailsSheet({ visible, details, onClose }: PassengerDe
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -188,7 +194,8 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   name: { fontFamily: ThemeFonts.fontFamily_600_value, fontSize: 14, color: ThemeColors.black },
-  ref: { fontFamily: ThemeFonts.fontFamily_value, fontSize: 13, color: 'grey' },
+  // A grey dark enough to read on white (4.5:1 and more); CSS 'grey' is 3.9:1.
+  ref: { fontFamily: ThemeFonts.fontFamily_value, fontSize: 13, color: '#6B6B6B' },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   lineIcon: { width: 26, alignItems: 'center', marginRight: 8 },
   lineText: {

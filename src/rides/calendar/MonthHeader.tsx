@@ -1,0 +1,100 @@
+/**
+ * The month calendar's header: the arrows, the month title "MMMM yyyy" and the day names. It
+ * stands in for the control's own, which on the web is a slider with no name or value holding
+ * the arrows, and gives its title a heading level without the heading role.
+ */
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { ThemeColors, ThemeFonts } from '../../components';
+
+/** What the calendar control hands its header (its month is an XDate). */
+export type MonthHeaderProps = {
+  month?: { toString(format: string): string };
+  addMonth?: (count: number) => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+/** The day names' grey, dark enough to read on white (4.5:1 and more). */
+export const DAY_NAME_GREY = '#6B6B6B';
+
+function Arrow({
+  direction,
+  onPress,
+  testID,
+}: {
+  direction: 'left' | 'right';
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={direction === 'left' ? 'Previous month' : 'Next month'}
+      hitSlop={10}
+      onPress={onPress}
+      style={styles.arrow}
+      testID={testID}
+    >
+      <AntDesign name={direction} size={20} color={ThemeColors.black} />
+    </Pressable>
+  );
+}
+
+export function MonthHeader({
+  month,
+  addMonth,
+  testID = 'calendar.header',
+  style,
+}: MonthHeaderProps) {
+  return (
+    <View testID={testID} style={style}>
+      <View style={styles.row}>
+        <Arrow direction="left" onPress={() => addMonth?.(-1)} testID={`${testID}.leftArrow`} />
+        <Text accessibilityRole="header" style={styles.title} testID={`${testID}.title`}>
+          {month?.toString('MMMM yyyy')}
+        </Text>
+        <Arrow direction="right" onPress={() => addMonth?.(1)} testID={`${testID}.rightArrow`} />
+      </View>
+      {/* Each day says its own weekday to a screen reader; the names are for the eye. */}
+      <View style={styles.week} testID={`${testID}.dayNames`} aria-hidden>
+        {DAY_NAMES.map((day) => (
+          <Text key={day} style={styles.dayName} numberOfLines={1}>
+            {day}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    marginTop: 6,
+  },
+  arrow: { padding: 10 },
+  title: {
+    flexShrink: 1,
+    margin: 10,
+    textAlign: 'center',
+    color: ThemeColors.blue,
+    fontFamily: ThemeFonts.fontFamily_700_value,
+    fontSize: 16,
+  },
+  week: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
+  dayName: {
+    width: 32,
+    marginTop: 2,
+    marginBottom: 7,
+    textAlign: 'center',
+    color: DAY_NAME_GREY,
+    fontFamily: ThemeFonts.fontFamily_500_value,
+    fontSize: 13,
+  },
+});
