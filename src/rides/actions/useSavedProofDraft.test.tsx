@@ -36,7 +36,10 @@ async function showHost(rides = [ride()], driver = '57') {
   return host;
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A button by its name; a photo field's name also holds the text it shows ("Take Photo 1, ..."). */
+const press = (name: string) =>
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${escaped(name)}(, .*)?$`) }));
 const row = (id: number | string) => within(screen.getByTestId(`row-${id}`));
 function start(id: number | string, label: string) {
   if (row(id).queryByRole('button', { name: 'Status +' })) {

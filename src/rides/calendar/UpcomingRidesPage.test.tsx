@@ -102,13 +102,13 @@ describe('a no-show whose app was ended during a capture', () => {
     const first = await showUpcoming();
     fireEvent.press(row(2).getByRole('button', { name: 'Status +' }));
     fireEvent.press(row(2).getByRole('button', { name: 'No-show' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Upload Image 1' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Upload Image 1, / }));
     await waitFor(() =>
       expect(screen.getByLabelText('Upload Image 1: chosen photo')).toBeOnTheScreen(),
     );
     fireEvent.changeText(screen.getByPlaceholderText('Reason'), 'Not at the gate');
     fakes.camera.endAppOnNextCapture();
-    fireEvent.press(screen.getByRole('button', { name: 'Upload Image 2' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Upload Image 2, / }));
     await waitFor(() => expect(fakes.camera.calls).toHaveLength(2));
     first.unmount();
 
