@@ -29,7 +29,7 @@ const LONG_NAME = 'Konstantin Alexandrovich Rimsky-vasilevsky';
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).locator('visible=true');
 
-/** The loader of the next request to `path`, held until the returned release is called. */
+/** Holds the next request to `path` (its loader stays up) until the returned release is called. */
 async function holdNext(page: Page, path: string): Promise<() => Promise<void>> {
   let held: Route | undefined;
   await page.route(`**/api/${path}`, (route) => {
@@ -183,10 +183,12 @@ test.describe('axe finds nothing serious', () => {
     await expect(menuButton(page)).toBeVisible();
     await button(page, 'Search rides').click();
     await expect(
-      page.getByRole('heading', { name: /^Search(_page)?$/ }).locator('visible=true'),
+      page.getByRole('heading', { name: 'Search', exact: true }).locator('visible=true'),
     ).toBeVisible();
     await loaded(page);
     await expectNoSeriousViolations(page, 'the search page');
+    await page.getByPlaceholder('Search By Name...').fill('a');
+    await expectNoSeriousViolations(page, 'the search page with a search typed');
   });
 });
 
