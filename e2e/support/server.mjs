@@ -1,12 +1,15 @@
 #!/usr/bin/env node
 // The browser tests' server: builds the web app against a sandbox on the e2e port, then runs
-// that sandbox with a fresh database serving the build, its log kept in e2e/.artifacts.
+// that sandbox with a fresh database serving the build, its log kept in e2e/.artifacts. The
+// build's HTTP time limit is short (E2E_SERVICE_TIMEOUT_MS), so that a reply that never comes
+// ends within a test; the sandbox can be stopped and started again by a test
+// (sandboxSupervisor.mjs).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { runSandbox } from '../../scripts/runSandbox.mjs';
+import { superviseSandbox } from './sandboxSupervisor.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 const port = process.env.E2E_PORT ?? '18787';
@@ -28,7 +31,11 @@ if (!process.env.E2E_SKIP_BUILD) {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_PUBLIC_SERVICE_BASE_URL: baseUrl },
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_SERVICE_BASE_URL: baseUrl,
+        EXPO_PUBLIC_SERVICE_TIMEOUT_MS: process.env.E2E_SERVICE_TIMEOUT_MS ?? '5000',
+      },
     },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
@@ -47,8 +54,8 @@ const echo = (line) => {
   }
 };
 
-runSandbox(
-  {
+superviseSandbox({
+  settings: {
     SANDBOX_HOST: '127.0.0.1',
     SANDBOX_PORT: port,
     SANDBOX_DB: dbFile,
@@ -57,5 +64,6 @@ runSandbox(
     SANDBOX_OTP_SEND_LIMIT: '1000',
     SANDBOX_LOG_LEVEL: process.env.SANDBOX_LOG_LEVEL ?? 'trace',
   },
-  { file: sandboxLog, echo },
-);
+  log: { file: sandboxLog, echo },
+  controlFile: join(artifacts, 'sandbox-control.json'),
+});

@@ -19,3 +19,6 @@ export const chromiumFlags = [
 
 /** Every line the browser tests' sandbox writes, request details included (e2e/support/server.mjs). */
 export const sandboxLogFile = `${__dirname}/../.artifacts/sandbox.log`;
+
+/** The web build's HTTP time limit in the browser tests (its production value is 30 s). */
+export const e2eServiceTimeoutMs = Number(process.env.E2E_SERVICE_TIMEOUT_MS ?? 5000);
