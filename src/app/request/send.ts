@@ -7,7 +7,8 @@ import { createSend, DEFAULT_TIMEOUT_MS } from './createSend';
 
 // Written out in full: the bundler inlines only literal process.env.EXPO_PUBLIC_* reads.
 const timeout = timeoutSetting(process.env.EXPO_PUBLIC_SERVICE_TIMEOUT_MS, DEFAULT_TIMEOUT_MS);
-if (timeout.problem) logger.warn('service time limit setting ignored', { problem: timeout.problem });
+if (timeout.problem)
+  logger.warn('service time limit setting ignored', { problem: timeout.problem });
 
 export const send = createSend({
   fetch: (input, init) => fetch(input, init),
