@@ -5,8 +5,10 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../components/fonts/useAppFonts';
+import { warmIconFonts } from '../components/fonts/warmIconFonts';
 import { GestureRoot } from './GestureRoot';
 import { prefetchLaterScreens } from './laterScreens';
+import { logger } from './log/logger';
 import { rootNavigation } from './navigation/rootNavigation';
 import { webEntryState } from './navigation/webEntryState';
 import { RootNavigator } from './RootNavigator';
@@ -16,6 +18,11 @@ function Root() {
   // Runs after the splash screen's own effects, so the root's background handler wins.
   useEffect(runRootStartupOnce, []);
   useEffect(prefetchLaterScreens, []);
+  useEffect(() => {
+    void warmIconFonts().then((failed) => {
+      if (failed) logger.warn('icon fonts not fetched ahead', { failed });
+    });
+  }, []);
   const [entryState] = useState(webEntryState);
   return (
     <NavigationContainer ref={rootNavigation} initialState={entryState}>

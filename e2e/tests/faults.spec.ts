@@ -1,0 +1,415 @@
+/**
+ * Every request site of the app against every fault of the service's reply: the screen gives the
+ * behaviour its page gives (a readable reply is applied, a refusal gets the path's handling, no
+ * readable reply gets "Plase check inter net..."), the loader goes, nothing crashes, and what
+ * the driver typed or chose stays.
+ */
+import { type BrowserContext, type Page } from '@playwright/test';
+import { type ServicePath } from '@pelmora/protocol';
+
+import { demoDriver, expect, latestCode, menuButton, visible } from '../support/fixtures';
+import { faults, NO_CONNECTION, REFUSAL } from '../support/faults';
+import { openRoute } from '../support/openRoute';
+import { allRides, driverService, watchServiceHeaders } from '../support/service';
+import { startSandbox, stopSandbox } from '../support/sandboxControl';
+import { e2eCustomerPassword, e2eServiceTimeoutMs } from '../support/settings';
+import { test } from '../support/signedIn';
+import { chooseIsd, openSignInPage, requestWhatsappCode, storedSession } from '../support/signin';
+
+/** One request site: how to get there, the driver's action that sends, and what must show. */
+type Site = {
+  name: string;
+  path: ServicePath;
+  /** The test starts with the demo driver signed in (the shared session). */
+  signedIn: boolean;
+  /** Up to the moment before the request, with every other request answered as usual. */
+  prepare(page: Page, context: BrowserContext): Promise<void>;
+  /** The driver's action that sends the request. */
+  trigger(page: Page): Promise<void>;
+  /** The reply was read and applied. */
+  applied(page: Page): Promise<void>;
+  /** After a refusal or a failure: the screen is there, with what the driver had. */
+  kept(page: Page): Promise<void>;
+  /** What a `Code` other than 200 shows (none: the loader goes, nothing more). */
+  refusalAlert?: string;
+  /** The success to fault for a path whose real success would change the shared sandbox. */
+  synthetic?: object;
+  /** Runs the load sequence first: offline, nothing is sent at all. */
+  checksConnection?: true;
+};
+
+const LONG_NAME = 'Konstantin Alexandrovich Rimsky-vasilevsky';
+const REVIEW_TEXT = 'Waited at the wrong gate; friendly otherwise.';
+const customer = { email: 'amira.haddad@example.com' };
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name }).locator('visible=true');
+const loader = (page: Page) => page.getByLabel('Loading');
+
+/** From the splash of a signed-in profile to Home with its figures. */
+async function openHome(page: Page) {
+  await page.goto('/');
+  await button(page, 'Continue').click();
+  await expect(button(page, 'Upcoming Rides 12')).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
+}
+
+async function openEntry(page: Page, label: string) {
+  await menuButton(page).click();
+  await button(page, label).click();
+}
+
+/** A line of the details sheet, with or without a value after its label. */
+const sheetLine = (page: Page, label: string, filled: boolean) =>
+  page
+    .getByText(new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}${filled ? '.+' : '$'}`))
+    .locator('visible=true');
+
+const localToday = () => {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+};
+
+const reviewBox = (page: Page) => page.getByPlaceholder('Please write your review here...');
+const stars = (page: Page) => page.getByRole('button', { name: /^Rate \d of 5$/ });
+// FontAwesome's filled star (U+F005) up to the rating, its outline (U+F006) after it.
+const THREE_STARS = ['\uf005', '\uf005', '\uf005', '\uf006', '\uf006'];
+
+const sites: Site[] = [
+  {
+    name: 'the home dashboard',
+    path: 'Driver/driverAllBooking',
+    signedIn: true,
+    checksConnection: true,
+    async prepare(page) {
+      await page.goto('/');
+      await expect(visible(page, 'VANTREL')).toBeVisible();
+    },
+    trigger: (page) => button(page, 'Continue').click(),
+    async applied(page) {
+      await expect(button(page, 'Upcoming Rides 12')).toBeVisible();
+      await expect(button(page, LONG_NAME)).toBeVisible();
+    },
+    async kept(page) {
+      await expect(visible(page, 'Todays Booking')).toBeVisible();
+      await expect(button(page, 'Upcoming Rides 0')).toBeVisible();
+      await expect(menuButton(page)).toBeEnabled();
+    },
+  },
+  {
+    name: 'the passenger details',
+    path: 'Driver/getPassengerDetails',
+    signedIn: true,
+    prepare: openHome,
+    trigger: (page) => button(page, LONG_NAME).click(),
+    applied: (page) => expect(sheetLine(page, 'Pick-up location : ', true)).toBeVisible(),
+    async kept(page) {
+      // The sheet stays open with empty values; closed, the day's rides are still there.
+      await expect(page.getByRole('heading', { name: 'PASSENGER DETAILS' })).toBeVisible();
+      await expect(sheetLine(page, 'Pick-up location : ', false)).toBeVisible();
+      await button(page, 'Close passenger details').click();
+      await expect(page.getByRole('heading', { name: 'PASSENGER DETAILS' })).toHaveCount(0);
+      await expect(button(page, LONG_NAME)).toBeVisible();
+    },
+  },
+  {
+    name: 'the profile',
+    path: 'Driver/getDriverDetailsById',
+    signedIn: true,
+    checksConnection: true,
+    prepare: openHome,
+    trigger: (page) => openEntry(page, 'My Profile'),
+    applied: (page) => expect(visible(page, '+971501234567')).toBeVisible(),
+    async kept(page) {
+      await expect(visible(page, 'Joined August 2019')).toBeVisible();
+      await expect(visible(page, '+971501234567')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the reviews',
+    path: 'Driver/getReview',
+    signedIn: true,
+    checksConnection: true,
+    prepare: openHome,
+    trigger: (page) => openEntry(page, 'Ratings and Review'),
+    applied: (page) =>
+      expect(
+        page.getByRole('img', { name: /^\d of 5 stars$/ }).locator('visible=true'),
+      ).toHaveCount(6),
+    async kept(page) {
+      await expect(visible(page, 'Review gave by me')).toBeVisible();
+      await expect(page.getByRole('progressbar', { name: 'Poor' })).toHaveAttribute(
+        'aria-valuenow',
+        '0',
+      );
+      await expect(page.getByRole('img', { name: /^\d of 5 stars$/ })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the review form',
+    path: 'Driver/storeReview',
+    signedIn: true,
+    // Every case stores nothing: the shared sandbox keeps the ride unreviewed.
+    synthetic: { Code: 200, Data: [], Message: 'Review stored' },
+    refusalAlert: JSON.stringify(REFUSAL.Message),
+    async prepare(page) {
+      const clientKey = watchServiceHeaders(page);
+      await openHome(page);
+      const service = await driverService(page, page.request, clientKey);
+      const ride = (await allRides(service, '57')).find(
+        (r) => String(r.travel_status_id) === '37' && r.pickup_date === localToday(),
+      )!;
+      await openRoute(page, 'Write_Feedback_Page', {
+        Pagename: 'Write Feedback',
+        contact_person_name_value: ride.contact_person_name,
+        Ride_id: String(ride.id),
+        customer_id_value: String(ride.customer_id),
+      });
+      await expect(page.getByRole('heading', { name: 'Write Feedback' })).toBeVisible();
+      await button(page, 'Rate 3 of 5').click();
+      await reviewBox(page).fill(REVIEW_TEXT);
+    },
+    trigger: (page) => button(page, 'Submit Review').click(),
+    async applied(page) {
+      await expect(page.getByRole('heading', { name: 'Write Feedback' })).toHaveCount(0);
+      await expect(menuButton(page)).toBeVisible();
+    },
+    async kept(page) {
+      await expect(reviewBox(page)).toHaveValue(REVIEW_TEXT);
+      await expect(stars(page)).toHaveText(THREE_STARS);
+    },
+  },
+  {
+    name: 'the ISD list of the code request page',
+    path: 'TravelBooking/getTravelDestination',
+    signedIn: false,
+    refusalAlert: JSON.stringify(REFUSAL),
+    async prepare(page) {
+      await page.goto('/');
+      await expect(visible(page, 'VANTREL')).toBeVisible();
+    },
+    trigger: (page) => button(page, 'Continue').click(),
+    async applied(page) {
+      await button(page, 'Code').click();
+      await page.getByPlaceholder('Search ISD ...').fill('united arab');
+      await expect(button(page, 'United Arab Emirates (+971)')).toBeVisible();
+    },
+    async kept(page) {
+      await expect(visible(page, 'Welcome back!')).toBeVisible();
+      await page.getByPlaceholder('Enter WhatsApp No').fill(demoDriver.whatsapp);
+      await button(page, 'Code').click();
+      await page.getByPlaceholder('Search ISD ...').fill('united arab');
+      await expect(button(page, 'United Arab Emirates (+971)')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'the code request',
+    path: 'Driver/loginWithOtp',
+    signedIn: false,
+    refusalAlert: 'Your number is not registered. Please contact the administrator for support.',
+    async prepare(page) {
+      await openSignInPage(page);
+      await chooseIsd(page, 'united arab', 'United Arab Emirates (+971)');
+      await expect(page.getByPlaceholder('Search ISD ...')).toHaveCount(0);
+      await page.getByPlaceholder('Enter WhatsApp No').fill(demoDriver.whatsapp);
+    },
+    trigger: (page) => button(page, 'Send OTP').click(),
+    applied: (page) => expect(visible(page, 'Verify your phone!')).toBeVisible(),
+    async kept(page) {
+      await expect(visible(page, 'Welcome back!')).toBeVisible();
+      await expect(page.getByPlaceholder('Enter WhatsApp No')).toHaveValue(demoDriver.whatsapp);
+      await expect(button(page, 'United Arab Emirates (+971)')).toBeVisible();
+    },
+  },
+  {
+    name: 'the code verification',
+    path: 'Driver/driverBymobileNumber',
+    signedIn: false,
+    refusalAlert: JSON.stringify(REFUSAL.Data),
+    async prepare(page) {
+      await openSignInPage(page);
+      await requestWhatsappCode(page);
+      const code = await latestCode(page.request, demoDriver.whatsapp);
+      await page.getByPlaceholder('Enter verification code').fill(code);
+    },
+    trigger: (page) => button(page, 'Verify Code').click(),
+    async applied(page) {
+      await expect(menuButton(page)).toBeVisible();
+      expect((await storedSession(page)).user_id).toBe('57');
+    },
+    async kept(page) {
+      await expect(visible(page, 'Verify your phone!')).toBeVisible();
+      await expect(page.getByPlaceholder('Enter verification code')).toHaveValue(/^\d{6}$/);
+      expect(await storedSession(page)).not.toHaveProperty('user_id');
+    },
+  },
+  {
+    name: 'the password sign-in',
+    path: 'Customer/userLogin',
+    signedIn: false,
+    refusalAlert: JSON.stringify(REFUSAL),
+    async prepare(page) {
+      // The drawer asks at once for driver data, which the sandbox refuses to a customer's
+      // session (and a refused session signs out): answered with a silent refusal instead, so
+      // that the test ends on the sign-in's own outcome.
+      await page.route('**/api/Driver/**', (route) =>
+        route.fulfill({ contentType: 'application/json', body: '{"Code":400,"Data":[]}' }),
+      );
+      await page.goto('/#Login_Page');
+      await expect(visible(page, 'Choose OTP Login')).toBeVisible();
+      await page.getByPlaceholder('Enter Your Email *').fill(customer.email);
+      await page.getByPlaceholder('Password *').fill(e2eCustomerPassword);
+    },
+    trigger: (page) => button(page, 'Login').click(),
+    applied: (page) => expect(menuButton(page)).toBeVisible(),
+    async kept(page) {
+      await expect(visible(page, 'Choose OTP Login')).toBeVisible();
+      await expect(page.getByPlaceholder('Enter Your Email *')).toHaveValue(customer.email);
+      await expect(page.getByPlaceholder('Password *')).toHaveValue(e2eCustomerPassword);
+    },
+  },
+];
+
+for (const site of sites) {
+  test.describe(`faults on ${site.name}`, () => {
+    test.use({ signedIn: site.signedIn });
+
+    for (const fault of faults) {
+      test(fault.name, async ({ page, context, dialogs }) => {
+        if (fault.slow) test.slow();
+        const crashes: string[] = [];
+        page.on('pageerror', (error) => crashes.push(error.message));
+        let sent = 0;
+        page.on('request', (r) => {
+          if (r.url().endsWith(`/api/${site.path}`)) sent += 1;
+        });
+
+        await site.prepare(page, context);
+        const before = dialogs.messages.length;
+        const armed = await fault.arm(page, context, site.path, site.synthetic);
+        try {
+          await site.trigger(page);
+          if (fault.slow) {
+            // Still waiting: the loader covers the screen until the time limit ends the wait.
+            await expect(loader(page)).toBeVisible();
+          }
+          const shown = () => dialogs.messages.slice(before);
+          if (fault.outcome === 'unreadable') {
+            await expect
+              .poll(shown, { timeout: e2eServiceTimeoutMs + 10_000 })
+              .toContain(NO_CONNECTION);
+          }
+          await expect(loader(page)).toHaveCount(0);
+          if (fault.outcome === 'read') {
+            await site.applied(page);
+            expect(shown()).toEqual([]);
+          } else {
+            if (fault.outcome === 'refused' && site.refusalAlert) {
+              await expect.poll(shown).toEqual([site.refusalAlert]);
+            }
+            await site.kept(page);
+            const expected =
+              fault.outcome === 'unreadable'
+                ? [NO_CONNECTION]
+                : site.refusalAlert
+                  ? [site.refusalAlert]
+                  : [];
+            expect(shown()).toEqual(expected);
+          }
+          if (fault.offline && site.checksConnection) expect(sent).toBe(0);
+        } finally {
+          await armed.disarm();
+        }
+        expect(crashes).toEqual([]);
+      });
+    }
+  });
+}
+
+test.describe('the service stopped and started again in the middle of a session', () => {
+  test('while it is down every request gets the alert and loses nothing; back, all works again', async ({
+    page,
+    request,
+    dialogs,
+  }) => {
+    test.slow();
+    const crashes: string[] = [];
+    page.on('pageerror', (error) => crashes.push(error.message));
+    const clientKey = watchServiceHeaders(page);
+    await openHome(page);
+    const service = await driverService(page, request, clientKey);
+    const ride = (await allRides(service, '57')).find(
+      (r) => String(r.travel_status_id) === '37' && r.pickup_date === localToday(),
+    )!;
+    const refresh = button(page, 'Refresh rides');
+    const alerts = () => dialogs.messages.filter((m) => m === NO_CONNECTION).length;
+
+    await stopSandbox();
+    try {
+      await refresh.click();
+      await expect.poll(alerts).toBe(1);
+      await expect(loader(page)).toHaveCount(0);
+      await expect(button(page, 'Upcoming Rides 12')).toBeVisible();
+
+      await button(page, LONG_NAME).click();
+      await expect.poll(alerts).toBe(2);
+      await expect(sheetLine(page, 'Pick-up location : ', false)).toBeVisible();
+      await button(page, 'Close passenger details').click();
+
+      // The review typed while the service is away stays for the next try.
+      await openRoute(page, 'Write_Feedback_Page', {
+        Pagename: 'Write Feedback',
+        contact_person_name_value: ride.contact_person_name,
+        Ride_id: String(ride.id),
+        customer_id_value: String(ride.customer_id),
+      });
+      await button(page, 'Rate 3 of 5').click();
+      await reviewBox(page).fill(REVIEW_TEXT);
+      await button(page, 'Submit Review').click();
+      await expect.poll(alerts).toBe(3);
+      await expect(reviewBox(page)).toHaveValue(REVIEW_TEXT);
+      await expect(stars(page)).toHaveText(THREE_STARS);
+    } finally {
+      await startSandbox();
+    }
+
+    // Back on the same database: the session holds, the review goes once, the data is all there.
+    await button(page, 'Submit Review').click();
+    await expect(page.getByRole('heading', { name: 'Write Feedback' })).toHaveCount(0);
+    await refresh.click();
+    await expect(loader(page)).toHaveCount(0);
+    await expect(button(page, 'Upcoming Rides 12')).toBeVisible();
+    await button(page, LONG_NAME).click();
+    await expect(sheetLine(page, 'Pick-up location : ', true)).toBeVisible();
+    await button(page, 'Close passenger details').click();
+    expect(alerts()).toBe(3);
+    expect(dialogs.messages.filter((m) => m !== NO_CONNECTION)).toEqual([]);
+    expect((await storedSession(page)).user_id).toBe('57');
+    const reviews = await service.post('Driver/getReview', { driver_id: '57', domain_id: '8' });
+    const stored = (reviews.Data as { description: string }[]).filter(
+      (r) => r.description === REVIEW_TEXT,
+    );
+    expect(stored).toHaveLength(1);
+
+    // The push channel finds its way back to the restarted service too.
+    await expect
+      .poll(
+        async () =>
+          (
+            (await (await request.post('/dev/dispatch', { data: { driver_id: 57 } })).json()) as {
+              delivered: number;
+            }
+          ).delivered,
+        { timeout: 15_000, intervals: [1000] },
+      )
+      .toBeGreaterThan(0);
+    await expect(
+      page
+        .getByText(/Upcoming/)
+        .locator('visible=true')
+        .first(),
+    ).toBeVisible();
+    expect(crashes).toEqual([]);
+  });
+});

@@ -1,0 +1,41 @@
+/**
+ * In the browser an icon fetches its set's font the first time one of its icons is drawn. A
+ * screen first shown while the connection is down would draw its icons blank for as long as it
+ * lives (the menu, the arrows, the stars), and the failed fetch goes unhandled. So the fonts of
+ * every set the app uses are fetched in the background as soon as the browser is idle after the
+ * first screen; a set that fails then is left to load itself when one of its icons is drawn.
+ */
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Entypo from '@expo/vector-icons/Entypo';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+type IconSet = { loadFont: () => Promise<void> };
+
+const appIconSets: readonly IconSet[] = [
+  AntDesign,
+  Entypo,
+  FontAwesome,
+  MaterialCommunityIcons,
+  MaterialIcons,
+];
+
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+};
+
+/** Settles, never rejecting, once every set has loaded or failed: with the number that failed. */
+export function warmIconFonts(
+  sets: readonly IconSet[] = appIconSets,
+  schedule: (run: () => void) => void = whenIdle,
+): Promise<number> {
+  return new Promise((resolve) => {
+    schedule(() => {
+      void Promise.allSettled(sets.map((set) => set.loadFont())).then((outcomes) =>
+        resolve(outcomes.filter((outcome) => outcome.status === 'rejected').length),
+      );
+    });
+  });
+}
