@@ -36,6 +36,11 @@ type Site = {
   synthetic?: object;
   /** Runs the load sequence first: offline, nothing is sent at all. */
   checksConnection?: true;
+  /**
+   * The driver's action can be repeated where a refusal or a failure left the screen (what he
+   * typed is still there for the next try): the next fault is met without starting anew.
+   */
+  repeatable?: true;
 };
 
 const LONG_NAME = 'Konstantin Alexandrovich Rimsky-vasilevsky';
@@ -99,6 +104,7 @@ const sites: Site[] = [
   },
   {
     name: 'the passenger details',
+    repeatable: true,
     path: 'Driver/getPassengerDetails',
     signedIn: true,
     prepare: openHome,
@@ -148,6 +154,7 @@ const sites: Site[] = [
   },
   {
     name: 'the review form',
+    repeatable: true,
     path: 'Driver/storeReview',
     signedIn: true,
     // Every case stores nothing: the shared sandbox keeps the ride unreviewed.
@@ -205,6 +212,7 @@ const sites: Site[] = [
   },
   {
     name: 'the code request',
+    repeatable: true,
     path: 'Driver/loginWithOtp',
     signedIn: false,
     refusalAlert: 'Your number is not registered. Please contact the administrator for support.',
@@ -224,6 +232,7 @@ const sites: Site[] = [
   },
   {
     name: 'the code verification',
+    repeatable: true,
     path: 'Driver/driverBymobileNumber',
     signedIn: false,
     refusalAlert: JSON.stringify(REFUSAL.Data),
@@ -246,6 +255,7 @@ const sites: Site[] = [
   },
   {
     name: 'the password sign-in',
+    repeatable: true,
     path: 'Customer/userLogin',
     signedIn: false,
     refusalAlert: JSON.stringify(REFUSAL),
@@ -271,59 +281,75 @@ const sites: Site[] = [
   },
 ];
 
+/**
+ * One test per request site, one step per fault. The steps share the page (and its cache of
+ * the web build): each starts the app anew from its address, with a fresh profile for the
+ * sign-in pages, so the faults do not meet each other.
+ */
 for (const site of sites) {
   test.describe(`faults on ${site.name}`, () => {
     test.use({ signedIn: site.signedIn });
 
-    for (const fault of faults) {
-      test(fault.name, async ({ page, context, dialogs }) => {
-        if (fault.slow) test.slow();
-        const crashes: string[] = [];
-        page.on('pageerror', (error) => crashes.push(error.message));
-        let sent = 0;
-        page.on('request', (r) => {
-          if (r.url().endsWith(`/api/${site.path}`)) sent += 1;
-        });
-
-        await site.prepare(page, context);
-        const before = dialogs.messages.length;
-        const armed = await fault.arm(page, context, site.path, site.synthetic);
-        try {
-          await site.trigger(page);
-          if (fault.slow) {
-            // Still waiting: the loader covers the screen until the time limit ends the wait.
-            await expect(loader(page)).toBeVisible();
-          }
-          const shown = () => dialogs.messages.slice(before);
-          if (fault.outcome === 'unreadable') {
-            await expect
-              .poll(shown, { timeout: e2eServiceTimeoutMs + 10_000 })
-              .toContain(NO_CONNECTION);
-          }
-          await expect(loader(page)).toHaveCount(0);
-          if (fault.outcome === 'read') {
-            await site.applied(page);
-            expect(shown()).toEqual([]);
-          } else {
-            if (fault.outcome === 'refused' && site.refusalAlert) {
-              await expect.poll(shown).toEqual([site.refusalAlert]);
-            }
-            await site.kept(page);
-            const expected =
-              fault.outcome === 'unreadable'
-                ? [NO_CONNECTION]
-                : site.refusalAlert
-                  ? [site.refusalAlert]
-                  : [];
-            expect(shown()).toEqual(expected);
-          }
-          if (fault.offline && site.checksConnection) expect(sent).toBe(0);
-        } finally {
-          await armed.disarm();
-        }
-        expect(crashes).toEqual([]);
+    test('every fault of the reply', async ({ page, context, dialogs }) => {
+      test.setTimeout(faults.length * 10_000 + e2eServiceTimeoutMs);
+      const crashes: string[] = [];
+      page.on('pageerror', (error) => crashes.push(error.message));
+      let sent = 0;
+      page.on('request', (r) => {
+        if (r.url().endsWith(`/api/${site.path}`)) sent += 1;
       });
-    }
+
+      let again = false;
+      for (const fault of faults) {
+        await test.step(fault.name, async () => {
+          if (!again) {
+            await page.unrouteAll({ behavior: 'ignoreErrors' });
+            if (!site.signedIn && page.url().startsWith('http')) {
+              await page.evaluate(() => localStorage.clear());
+            }
+            // Away first: an address that differs only in its #route would not start the app anew.
+            await page.goto('about:blank');
+            await site.prepare(page, context);
+          }
+          const before = dialogs.messages.length;
+          const shown = () => dialogs.messages.slice(before);
+          sent = 0;
+          const armed = await fault.arm(page, context, site.path, site.synthetic);
+          try {
+            await site.trigger(page);
+            if (fault.slow) {
+              // Still waiting: the loader covers the screen until the time limit ends the wait.
+              await expect(loader(page)).toBeVisible();
+            }
+            if (fault.outcome === 'unreadable') {
+              await expect
+                .poll(shown, { timeout: e2eServiceTimeoutMs + 10_000 })
+                .toContain(NO_CONNECTION);
+            }
+            await expect(loader(page)).toHaveCount(0);
+            if (fault.outcome === 'read') {
+              await site.applied(page);
+              expect(shown()).toEqual([]);
+            } else {
+              const expected =
+                fault.outcome === 'unreadable'
+                  ? [NO_CONNECTION]
+                  : site.refusalAlert
+                    ? [site.refusalAlert]
+                    : [];
+              await expect.poll(shown).toEqual(expected);
+              await site.kept(page);
+              expect(shown()).toEqual(expected);
+            }
+            if (fault.offline && site.checksConnection) expect(sent).toBe(0);
+          } finally {
+            await armed.disarm();
+          }
+          expect(crashes).toEqual([]);
+          again = site.repeatable === true && fault.outcome !== 'read';
+        });
+      }
+    });
   });
 }
 
