@@ -2,6 +2,7 @@
 // the type checker (scripts/build-web-icons.mjs cuts the web build's icon sets to them). A name
 // is a literal, a conditional of literals, a union of literal types, or a prop of a component
 // whose callers pass such names; anything else is a problem, since its glyph would be missing.
+// A set's `loadFont()` (its font fetched ahead) is the one other use it accepts.
 const { relative } = require('node:path');
 
 const ts = require('typescript');
@@ -101,10 +102,28 @@ function usedGlyphs(files, options, root) {
   for (const file of sources) {
     const visit = (node) => {
       const inType = node.parent !== undefined && ts.isTypeQueryNode(node.parent);
-      if (ts.isIdentifier(node) && !ts.isImportClause(node.parent) && !inType && iconSet(node)) {
+      // `loadFont` of `Set.loadFont`: a member's name, not a use of a set.
+      const memberName =
+        node.parent !== undefined &&
+        ts.isPropertyAccessExpression(node.parent) &&
+        node.parent.name === node;
+      if (
+        ts.isIdentifier(node) &&
+        !ts.isImportClause(node.parent) &&
+        !inType &&
+        !memberName &&
+        iconSet(node)
+      ) {
         const set = iconSet(node);
         const element = node.parent;
-        if (!(ts.isJsxOpeningElement(element) || ts.isJsxSelfClosingElement(element))) {
+        // Fetching the set's font ahead draws no glyph: the cut font is the one fetched.
+        const fontLoad =
+          ts.isPropertyAccessExpression(element) &&
+          element.expression === node &&
+          element.name.text === 'loadFont';
+        if (fontLoad) {
+          if (!used.has(set)) used.set(set, new Set());
+        } else if (!(ts.isJsxOpeningElement(element) || ts.isJsxSelfClosingElement(element))) {
           problems.push(`${where(node)}: ${set} is used other than as an element`);
         } else if (element.tagName === node) {
           const names = used.get(set) ?? new Set();

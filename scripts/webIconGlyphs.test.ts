@@ -51,6 +51,17 @@ describe('the glyph names the web icon cut keeps', () => {
        export const A = () => (<><Row icon="phone" /><Row icon={'mail'} /></>);`,
       ['mail', 'phone'],
     ],
+    [
+      "the set's font fetched ahead, beside an element",
+      `export const warm = () => AntDesign.loadFont();
+       export const A = () => <AntDesign name="home" />;`,
+      ['home'],
+    ],
+    [
+      'only its font fetched ahead: no glyph',
+      `export const warm = () => AntDesign.loadFont();`,
+      [],
+    ],
   ])('reads %s', (_name, source, names) => {
     expect(scan(source)).toEqual({ names, problems: [] });
   });

@@ -11,14 +11,15 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-type IconSet = { loadFont: () => Promise<void> };
+type FontLoad = () => Promise<void>;
 
-const appIconSets: readonly IconSet[] = [
-  AntDesign,
-  Entypo,
-  FontAwesome,
-  MaterialCommunityIcons,
-  MaterialIcons,
+// Named one by one: the web build's icon cut (scripts/webIconGlyphs.cjs) reads each use.
+const appIconFonts: readonly FontLoad[] = [
+  () => AntDesign.loadFont(),
+  () => Entypo.loadFont(),
+  () => FontAwesome.loadFont(),
+  () => MaterialCommunityIcons.loadFont(),
+  () => MaterialIcons.loadFont(),
 ];
 
 const whenIdle = (run: () => void) => {
@@ -28,12 +29,12 @@ const whenIdle = (run: () => void) => {
 
 /** Settles, never rejecting, once every set has loaded or failed: with the number that failed. */
 export function warmIconFonts(
-  sets: readonly IconSet[] = appIconSets,
+  fonts: readonly FontLoad[] = appIconFonts,
   schedule: (run: () => void) => void = whenIdle,
 ): Promise<number> {
   return new Promise((resolve) => {
     schedule(() => {
-      void Promise.allSettled(sets.map((set) => set.loadFont())).then((outcomes) =>
+      void Promise.allSettled(fonts.map((load) => load())).then((outcomes) =>
         resolve(outcomes.filter((outcome) => outcome.status === 'rejected').length),
       );
     });
