@@ -7,8 +7,9 @@
 import { type BrowserContext, type Page } from '@playwright/test';
 import { type ServicePath } from '@pelmora/protocol';
 
+import { appFilesFetched } from '../support/appFiles';
 import { demoDriver, expect, latestCode, menuButton, visible } from '../support/fixtures';
-import { faults, NO_CONNECTION, REFUSAL } from '../support/faults';
+import { type Fault, faults, NO_CONNECTION, REFUSAL } from '../support/faults';
 import { openRoute } from '../support/openRoute';
 import { allRides, driverService, watchServiceHeaders } from '../support/service';
 import { startSandbox, stopSandbox } from '../support/sandboxControl';
@@ -57,6 +58,14 @@ async function openHome(page: Page) {
   await button(page, 'Continue').click();
   await expect(button(page, 'Upcoming Rides 12')).toBeVisible();
   await expect(loader(page)).toHaveCount(0);
+  await appFilesFetched(page);
+}
+
+/** The splash, with everything the app fetches behind it. */
+async function openSplash(page: Page) {
+  await page.goto('/');
+  await expect(visible(page, 'VANTREL')).toBeVisible();
+  await appFilesFetched(page);
 }
 
 async function openEntry(page: Page, label: string) {
@@ -87,10 +96,7 @@ const sites: Site[] = [
     path: 'Driver/driverAllBooking',
     signedIn: true,
     checksConnection: true,
-    async prepare(page) {
-      await page.goto('/');
-      await expect(visible(page, 'VANTREL')).toBeVisible();
-    },
+    prepare: openSplash,
     trigger: (page) => button(page, 'Continue').click(),
     async applied(page) {
       await expect(button(page, 'Upcoming Rides 12')).toBeVisible();
@@ -192,10 +198,7 @@ const sites: Site[] = [
     path: 'TravelBooking/getTravelDestination',
     signedIn: false,
     refusalAlert: JSON.stringify(REFUSAL),
-    async prepare(page) {
-      await page.goto('/');
-      await expect(visible(page, 'VANTREL')).toBeVisible();
-    },
+    prepare: openSplash,
     trigger: (page) => button(page, 'Continue').click(),
     async applied(page) {
       await button(page, 'Code').click();
@@ -281,10 +284,68 @@ const sites: Site[] = [
   },
 ];
 
+/** A page under watch: its system alerts (each accepted), its uncaught errors, its requests. */
+type Watched = {
+  page: Page;
+  context: BrowserContext;
+  alerts: string[];
+  crashes: string[];
+  /** Requests to the site's path since the fault was armed. */
+  sent: number;
+};
+
+function watch(page: Page, context: BrowserContext, path: ServicePath, alerts: string[]): Watched {
+  const watched: Watched = { page, context, alerts, crashes: [], sent: 0 };
+  page.on('pageerror', (error) => watched.crashes.push(error.message));
+  page.on('request', (r) => {
+    if (r.url().endsWith(`/api/${path}`)) watched.sent += 1;
+  });
+  return watched;
+}
+
+/** Meets one fault where the page stands (prepared), and checks what the driver gets. */
+async function meet(site: Site, fault: Fault, watched: Watched): Promise<void> {
+  const { page, context } = watched;
+  const before = watched.alerts.length;
+  const shown = () => watched.alerts.slice(before);
+  watched.sent = 0;
+  const armed = await fault.arm(page, context, site.path, site.synthetic);
+  try {
+    await site.trigger(page);
+    if (fault.slow) {
+      // Still waiting: the loader covers the screen until the time limit ends the wait.
+      await expect(loader(page)).toBeVisible();
+    }
+    if (fault.outcome === 'unreadable') {
+      await expect.poll(shown, { timeout: e2eServiceTimeoutMs + 10_000 }).toContain(NO_CONNECTION);
+    }
+    await expect(loader(page)).toHaveCount(0);
+    if (fault.outcome === 'read') {
+      await site.applied(page);
+      expect(shown()).toEqual([]);
+    } else {
+      const expected =
+        fault.outcome === 'unreadable'
+          ? [NO_CONNECTION]
+          : site.refusalAlert
+            ? [site.refusalAlert]
+            : [];
+      await expect.poll(shown).toEqual(expected);
+      await site.kept(page);
+      expect(shown()).toEqual(expected);
+    }
+    if (fault.offline && site.checksConnection) expect(watched.sent).toBe(0);
+  } finally {
+    await armed.disarm();
+  }
+  expect(watched.crashes).toEqual([]);
+}
+
 /**
- * One test per request site, one step per fault. The steps share the page (and its cache of
- * the web build): each starts the app anew from its address, with a fresh profile for the
- * sign-in pages, so the faults do not meet each other.
+ * One test per request site, one step per fault, in the test's page (which keeps the web build
+ * in its cache): each step starts the app anew, or, where the driver would simply try again,
+ * meets the next fault where the last one left the screen. The sign-in pages start from a
+ * fresh profile each time.
  */
 for (const site of sites) {
   test.describe(`faults on ${site.name}`, () => {
@@ -292,13 +353,7 @@ for (const site of sites) {
 
     test('every fault of the reply', async ({ page, context, dialogs }) => {
       test.setTimeout(faults.length * 10_000 + e2eServiceTimeoutMs);
-      const crashes: string[] = [];
-      page.on('pageerror', (error) => crashes.push(error.message));
-      let sent = 0;
-      page.on('request', (r) => {
-        if (r.url().endsWith(`/api/${site.path}`)) sent += 1;
-      });
-
+      const watched = watch(page, context, site.path, dialogs.messages);
       let again = false;
       for (const fault of faults) {
         await test.step(fault.name, async () => {
@@ -311,41 +366,7 @@ for (const site of sites) {
             await page.goto('about:blank');
             await site.prepare(page, context);
           }
-          const before = dialogs.messages.length;
-          const shown = () => dialogs.messages.slice(before);
-          sent = 0;
-          const armed = await fault.arm(page, context, site.path, site.synthetic);
-          try {
-            await site.trigger(page);
-            if (fault.slow) {
-              // Still waiting: the loader covers the screen until the time limit ends the wait.
-              await expect(loader(page)).toBeVisible();
-            }
-            if (fault.outcome === 'unreadable') {
-              await expect
-                .poll(shown, { timeout: e2eServiceTimeoutMs + 10_000 })
-                .toContain(NO_CONNECTION);
-            }
-            await expect(loader(page)).toHaveCount(0);
-            if (fault.outcome === 'read') {
-              await site.applied(page);
-              expect(shown()).toEqual([]);
-            } else {
-              const expected =
-                fault.outcome === 'unreadable'
-                  ? [NO_CONNECTION]
-                  : site.refusalAlert
-                    ? [site.refusalAlert]
-                    : [];
-              await expect.poll(shown).toEqual(expected);
-              await site.kept(page);
-              expect(shown()).toEqual(expected);
-            }
-            if (fault.offline && site.checksConnection) expect(sent).toBe(0);
-          } finally {
-            await armed.disarm();
-          }
-          expect(crashes).toEqual([]);
+          await meet(site, fault, watched);
           again = site.repeatable === true && fault.outcome !== 'read';
         });
       }
