@@ -34,7 +34,7 @@ if (!process.env.E2E_SKIP_BUILD) {
       env: {
         ...process.env,
         EXPO_PUBLIC_SERVICE_BASE_URL: baseUrl,
-        EXPO_PUBLIC_SERVICE_TIMEOUT_MS: process.env.E2E_SERVICE_TIMEOUT_MS ?? '4000',
+        EXPO_PUBLIC_SERVICE_TIMEOUT_MS: process.env.E2E_SERVICE_TIMEOUT_MS ?? '3000',
       },
     },
   );

@@ -21,4 +21,4 @@ export const chromiumFlags = [
 export const sandboxLogFile = `${__dirname}/../.artifacts/sandbox.log`;
 
 /** The web build's HTTP time limit in the browser tests (its production value is 30 s). */
-export const e2eServiceTimeoutMs = Number(process.env.E2E_SERVICE_TIMEOUT_MS ?? 4000);
+export const e2eServiceTimeoutMs = Number(process.env.E2E_SERVICE_TIMEOUT_MS ?? 3000);

@@ -10,8 +10,16 @@ import { type ServicePath } from '@pelmora/protocol';
 import { appFilesFetched } from '../support/appFiles';
 import { demoDriver, expect, latestCode, menuButton, visible } from '../support/fixtures';
 import { type Fault, faults, NO_CONNECTION, REFUSAL } from '../support/faults';
-import { openRoute } from '../support/openRoute';
-import { allRides, driverService, watchServiceHeaders } from '../support/service';
+import {
+  calendarDay,
+  dayHeading,
+  loaded,
+  localDay,
+  openEntry,
+  rideRows,
+  showDay,
+} from '../support/rides';
+import { driverService, watchServiceHeaders } from '../support/service';
 import { startSandbox, stopSandbox } from '../support/sandboxControl';
 import { e2eCustomerPassword, e2eServiceTimeoutMs } from '../support/settings';
 import { test } from '../support/signedIn';
@@ -33,6 +41,8 @@ type Site = {
   kept(page: Page): Promise<void>;
   /** What a `Code` other than 200 shows (none: the loader goes, nothing more). */
   refusalAlert?: string;
+  /** What a `Code` other than 200 shows in the screen's own warning dialog instead. */
+  refusalWarning?: RegExp;
   /** The success to fault for a path whose real success would change the shared sandbox. */
   synthetic?: object;
   /** Runs the load sequence first: offline, nothing is sent at all. */
@@ -68,27 +78,103 @@ async function openSplash(page: Page) {
   await appFilesFetched(page);
 }
 
-async function openEntry(page: Page, label: string) {
-  await menuButton(page).click();
-  await button(page, label).click();
-}
-
 /** A line of the details sheet, with or without a value after its label. */
 const sheetLine = (page: Page, label: string, filled: boolean) =>
   page
     .getByText(new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}${filled ? '.+' : '$'}`))
     .locator('visible=true');
 
-const localToday = () => {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-};
-
 const reviewBox = (page: Page) => page.getByPlaceholder('Please write your review here...');
 const stars = (page: Page) => page.getByRole('button', { name: /^Rate \d of 5$/ });
 // FontAwesome's filled star (U+F005) up to the rating, its outline (U+F006) after it.
 const THREE_STARS = ['\uf005', '\uf005', '\uf005', '\uf006', '\uf006'];
+
+// The smallest pictures the service takes as photos: a 1x1 PNG and a 1x1 JPEG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
+  'base64',
+);
+const NO_SHOW_REASON = 'Waited 40 minutes at the lobby';
+const reasonBox = (page: Page) => page.getByPlaceholder('Kindly enter the reason');
+const chosenPhoto = (page: Page, slot: string) =>
+  page.getByRole('img', { name: `${slot}: chosen photo` }).first();
+
+/** A photo slot filled through the browser's file chooser, after the "Capture Photo" prompt. */
+async function choosePhoto(page: Page, slot: string, name: string, buffer: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, slot).click();
+  await (
+    await chooser
+  ).setFiles({ name, mimeType: name.endsWith('.png') ? 'image/png' : 'image/jpeg', buffer });
+  await expect(chosenPhoto(page, slot)).toBeVisible();
+}
+
+/** Home's upcoming tile: the calendar page with today's upcoming rides. */
+async function openUpcomingCalendar(page: Page, home: 'start' | 'shown' = 'start') {
+  if (home === 'start') await openHome(page);
+  await button(page, 'Upcoming Rides 12').click();
+  await expect(visible(page, dayHeading(localDay()))).toBeVisible();
+  await expect(rideRows(page).first()).toBeVisible();
+  await loaded(page);
+}
+
+/** A drawer entry whose first show loads a day of rides: the day heading and what it shows. */
+function dayEntry(name: string, entry: string, filter: string, today: 'rows' | 'none'): Site {
+  return {
+    name,
+    path: 'Driver/driverAllBooking',
+    signedIn: true,
+    checksConnection: true,
+    prepare: openHome,
+    trigger: (page) => openEntry(page, entry),
+    async applied(page) {
+      await expect(visible(page, dayHeading(localDay()))).toBeVisible();
+      if (today === 'rows') await expect(rideRows(page).first()).toBeVisible();
+      else await expect(visible(page, 'No Rides Found!')).toBeVisible();
+    },
+    async kept(page) {
+      // Nothing loaded: no rows, and not the empty day's placeholder either.
+      await expect(visible(page, dayHeading(localDay()))).toBeVisible();
+      await expect(rideRows(page)).toHaveCount(0);
+      await expect(visible(page, 'No Rides Found!')).toHaveCount(0);
+      expect(filter).not.toBe('');
+    },
+  };
+}
+
+/**
+ * The drop-off of today's ride under way, from the calendar page, and the review form it opens.
+ * 'answered': the drop-off is answered in the browser, so the ride stays under way in the
+ * sandbox; 'sent': the sandbox takes it.
+ */
+async function openReviewForm(
+  page: Page,
+  dropOff: 'answered' | 'sent',
+  home: 'start' | 'shown' = 'start',
+) {
+  await openUpcomingCalendar(page, home);
+  const row = rideRows(page)
+    .filter({ has: page.getByRole('button', { name: 'Drop-OFF' }) })
+    .first();
+  if (dropOff === 'answered') {
+    await page.route(
+      '**/api/Driver/updateTravelStatus',
+      (route) => route.fulfill({ contentType: 'application/json', body: '{"Code":200}' }),
+      { times: 1 },
+    );
+  }
+  await row.getByRole('button', { name: 'Drop-OFF' }).click();
+  await expect(page.getByRole('heading', { name: 'Drop Ride' })).toBeVisible();
+  await button(page, 'Confirm').click();
+  await expect(page.getByRole('heading', { name: 'Write Feedback' })).toBeVisible();
+  await expect(loader(page)).toHaveCount(0);
+}
+
+let rowsOfToday = 0;
 
 const sites: Site[] = [
   {
@@ -163,23 +249,12 @@ const sites: Site[] = [
     repeatable: true,
     path: 'Driver/storeReview',
     signedIn: true,
-    // Every case stores nothing: the shared sandbox keeps the ride unreviewed.
+    // Every case stores nothing, and the drop-off before it is answered in the browser: the
+    // shared sandbox keeps its ride under way.
     synthetic: { Code: 200, Data: [], Message: 'Review stored' },
     refusalAlert: JSON.stringify(REFUSAL.Message),
     async prepare(page) {
-      const clientKey = watchServiceHeaders(page);
-      await openHome(page);
-      const service = await driverService(page, page.request, clientKey);
-      const ride = (await allRides(service, '57')).find(
-        (r) => String(r.travel_status_id) === '37' && r.pickup_date === localToday(),
-      )!;
-      await openRoute(page, 'Write_Feedback_Page', {
-        Pagename: 'Write Feedback',
-        contact_person_name_value: ride.contact_person_name,
-        Ride_id: String(ride.id),
-        customer_id_value: String(ride.customer_id),
-      });
-      await expect(page.getByRole('heading', { name: 'Write Feedback' })).toBeVisible();
+      await openReviewForm(page, 'answered');
       await button(page, 'Rate 3 of 5').click();
       await reviewBox(page).fill(REVIEW_TEXT);
     },
@@ -282,7 +357,101 @@ const sites: Site[] = [
       await expect(page.getByPlaceholder('Password *')).toHaveValue(e2eCustomerPassword);
     },
   },
+  {
+    name: 'the calendar page',
+    path: 'Driver/driverAllBooking',
+    signedIn: true,
+    checksConnection: true,
+    prepare: openHome,
+    trigger: (page) => button(page, 'Upcoming Rides 12').click(),
+    async applied(page) {
+      await expect(visible(page, dayHeading(localDay()))).toBeVisible();
+      await expect(rideRows(page).first()).toBeVisible();
+    },
+    async kept(page) {
+      await expect(page.getByRole('heading', { name: 'Upcoming', exact: true })).toBeVisible();
+      await expect(visible(page, dayHeading(localDay()))).toBeVisible();
+      await expect(rideRows(page)).toHaveCount(0);
+    },
+  },
+  {
+    name: 'a day pressed on the calendar page',
+    path: 'Driver/driverAllBooking',
+    signedIn: true,
+    repeatable: true,
+    async prepare(page) {
+      await openUpcomingCalendar(page);
+      rowsOfToday = await rideRows(page).count();
+      await showDay(page, localDay(1));
+    },
+    trigger: (page) => calendarDay(page, localDay(1)).click(),
+    async applied(page) {
+      await expect(visible(page, dayHeading(localDay(1)))).toBeVisible();
+      await expect(rideRows(page)).toHaveCount(2);
+    },
+    async kept(page) {
+      // The heading takes the pressed day at once; the rides shown are still today's.
+      await expect(visible(page, dayHeading(localDay(1)))).toBeVisible();
+      await expect(rideRows(page)).toHaveCount(rowsOfToday);
+    },
+  },
+  {
+    name: 'the status update (a no-show with its proof)',
+    path: 'Driver/updateTravelStatus',
+    signedIn: true,
+    repeatable: true,
+    // Every case changes nothing: the shared sandbox keeps the ride upcoming.
+    synthetic: { Code: 200, Data: [] },
+    refusalWarning: new RegExp(`The status was not updated\\.\\s+${REFUSAL.Message}`),
+    async prepare(page) {
+      await openUpcomingCalendar(page);
+      const id = await rideRows(page)
+        .filter({ has: page.getByRole('button', { name: 'Status +' }) })
+        .first()
+        .getAttribute('data-testid');
+      const row = page.getByTestId(id!).locator('visible=true');
+      await row.getByRole('button', { name: 'Status +' }).click();
+      await row.getByRole('button', { name: 'No-show' }).click();
+      await expect(page.getByRole('heading', { name: 'No Show' })).toBeVisible();
+      await choosePhoto(page, 'Take Photo 1', 'door.png', PNG);
+      await choosePhoto(page, 'Take Photo 2', 'street.jpg', JPEG);
+      await reasonBox(page).fill(NO_SHOW_REASON);
+    },
+    trigger: (page) => button(page, 'Confirm').click(),
+    async applied(page) {
+      // Taken: the sheet goes and the day is asked for again.
+      await expect(page.getByRole('heading', { name: 'No Show' })).toHaveCount(0);
+      await expect(rideRows(page).first()).toBeVisible();
+    },
+    async kept(page) {
+      await expect(page.getByRole('heading', { name: 'No Show' })).toBeVisible();
+      await expect(reasonBox(page)).toHaveValue(NO_SHOW_REASON);
+      await expect(chosenPhoto(page, 'Take Photo 1')).toBeVisible();
+      await expect(chosenPhoto(page, 'Take Photo 2')).toBeVisible();
+    },
+  },
+  dayEntry('the upcoming rides page', 'Upcoming Rides', '94', 'rows'),
+  dayEntry('the completed rides page', 'Completed Rides', '37', 'rows'),
+  dayEntry('the cancelled rides page', 'Cancelled Rides', '89', 'none'),
+  dayEntry('the no-show rides page', 'No Show Rides', '38', 'none'),
+  {
+    name: 'the search page',
+    path: 'Driver/driverAllBooking',
+    signedIn: true,
+    checksConnection: true,
+    prepare: openHome,
+    trigger: (page) => button(page, 'Search rides').click(),
+    applied: (page) => expect(visible(page, 'Ref No.').first()).toBeVisible(),
+    async kept(page) {
+      await expect(page.getByRole('heading', { name: 'Search', exact: true })).toBeVisible();
+      await expect(page.getByPlaceholder('Search By Name...')).toBeEditable();
+      await expect(visible(page, 'Ref No.')).toHaveCount(0);
+    },
+  },
 ];
+
+/** Alerts come within a frame or two of the reply: looked for often. */
+const POLL = [50, 100, 200];
 
 /** A page under watch: its system alerts (each accepted), its uncaught errors, its requests. */
 type Watched = {
@@ -317,7 +486,9 @@ async function meet(site: Site, fault: Fault, watched: Watched): Promise<void> {
       await expect(loader(page)).toBeVisible();
     }
     if (fault.outcome === 'unreadable') {
-      await expect.poll(shown, { timeout: e2eServiceTimeoutMs + 10_000 }).toContain(NO_CONNECTION);
+      await expect
+        .poll(shown, { timeout: e2eServiceTimeoutMs + 10_000, intervals: POLL })
+        .toContain(NO_CONNECTION);
     }
     await expect(loader(page)).toHaveCount(0);
     if (fault.outcome === 'read') {
@@ -330,7 +501,12 @@ async function meet(site: Site, fault: Fault, watched: Watched): Promise<void> {
           : site.refusalAlert
             ? [site.refusalAlert]
             : [];
-      await expect.poll(shown).toEqual(expected);
+      await expect.poll(shown, { intervals: POLL }).toEqual(expected);
+      if (fault.outcome === 'refused' && site.refusalWarning) {
+        await expect(visible(page, site.refusalWarning)).toBeVisible();
+        await button(page, 'Ok').click();
+        await expect(visible(page, site.refusalWarning)).toHaveCount(0);
+      }
       await site.kept(page);
       expect(shown()).toEqual(expected);
     }
@@ -375,7 +551,7 @@ for (const site of sites) {
 }
 
 test.describe('the service stopped and started again in the middle of a session', () => {
-  test('while it is down every request gets the alert and loses nothing; back, all works again', async ({
+  test('while it is away each request gets the alert and loses nothing; back, all goes on', async ({
     page,
     request,
     dialogs,
@@ -384,52 +560,52 @@ test.describe('the service stopped and started again in the middle of a session'
     const crashes: string[] = [];
     page.on('pageerror', (error) => crashes.push(error.message));
     const clientKey = watchServiceHeaders(page);
+    const alerts = () => dialogs.messages.filter((m) => m === NO_CONNECTION).length;
+    const refresh = button(page, 'Refresh rides');
     await openHome(page);
     const service = await driverService(page, request, clientKey);
-    const ride = (await allRides(service, '57')).find(
-      (r) => String(r.travel_status_id) === '37' && r.pickup_date === localToday(),
-    )!;
-    const refresh = button(page, 'Refresh rides');
-    const alerts = () => dialogs.messages.filter((m) => m === NO_CONNECTION).length;
 
+    // Away: the dashboard keeps its figures, the details sheet stays open and empty.
     await stopSandbox();
     try {
       await refresh.click();
       await expect.poll(alerts).toBe(1);
       await expect(loader(page)).toHaveCount(0);
       await expect(button(page, 'Upcoming Rides 12')).toBeVisible();
-
       await button(page, LONG_NAME).click();
       await expect.poll(alerts).toBe(2);
       await expect(sheetLine(page, 'Pick-up location : ', false)).toBeVisible();
       await button(page, 'Close passenger details').click();
+    } finally {
+      await startSandbox();
+    }
+    await refresh.click();
+    await expect(loader(page)).toHaveCount(0);
+    await button(page, LONG_NAME).click();
+    await expect(sheetLine(page, 'Pick-up location : ', true)).toBeVisible();
+    await button(page, 'Close passenger details').click();
 
-      // The review typed while the service is away stays for the next try.
-      await openRoute(page, 'Write_Feedback_Page', {
-        Pagename: 'Write Feedback',
-        contact_person_name_value: ride.contact_person_name,
-        Ride_id: String(ride.id),
-        customer_id_value: String(ride.customer_id),
-      });
-      await button(page, 'Rate 3 of 5').click();
-      await reviewBox(page).fill(REVIEW_TEXT);
+    // A drop-off, and the review written for it while the service is away again: kept, and
+    // sent once when it is back.
+    await openReviewForm(page, 'sent', 'shown');
+    await button(page, 'Rate 3 of 5').click();
+    await reviewBox(page).fill(REVIEW_TEXT);
+    await stopSandbox();
+    try {
       await button(page, 'Submit Review').click();
       await expect.poll(alerts).toBe(3);
+      await expect(loader(page)).toHaveCount(0);
       await expect(reviewBox(page)).toHaveValue(REVIEW_TEXT);
       await expect(stars(page)).toHaveText(THREE_STARS);
     } finally {
       await startSandbox();
     }
-
-    // Back on the same database: the session holds, the review goes once, the data is all there.
     await button(page, 'Submit Review').click();
     await expect(page.getByRole('heading', { name: 'Write Feedback' })).toHaveCount(0);
-    await refresh.click();
-    await expect(loader(page)).toHaveCount(0);
-    await expect(button(page, 'Upcoming Rides 12')).toBeVisible();
-    await button(page, LONG_NAME).click();
-    await expect(sheetLine(page, 'Pick-up location : ', true)).toBeVisible();
-    await button(page, 'Close passenger details').click();
+    // Home, in front again, asks anew: the ride dropped off is no longer upcoming.
+    await expect(button(page, 'Upcoming Rides 11')).toBeVisible();
+
+    // The session held through both restarts; nothing else was said to the driver.
     expect(alerts()).toBe(3);
     expect(dialogs.messages.filter((m) => m !== NO_CONNECTION)).toEqual([]);
     expect((await storedSession(page)).user_id).toBe('57');
@@ -442,20 +618,15 @@ test.describe('the service stopped and started again in the middle of a session'
     // The push channel finds its way back to the restarted service too.
     await expect
       .poll(
-        async () =>
-          (
-            (await (await request.post('/dev/dispatch', { data: { driver_id: 57 } })).json()) as {
-              delivered: number;
-            }
-          ).delivered,
+        async () => {
+          const reply = await request.post('/dev/dispatch', { data: { driver_id: 57 } });
+          return ((await reply.json()) as { delivered: number }).delivered;
+        },
         { timeout: 15_000, intervals: [1000] },
       )
       .toBeGreaterThan(0);
     await expect(
-      page
-        .getByText(/Upcoming/)
-        .locator('visible=true')
-        .first(),
+      page.getByRole('heading', { name: 'Upcoming', exact: true }).locator('visible=true'),
     ).toBeVisible();
     expect(crashes).toEqual([]);
   });
