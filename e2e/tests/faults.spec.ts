@@ -48,6 +48,11 @@ type Site = {
   /** Runs the load sequence first: offline, nothing is sent at all. */
   checksConnection?: true;
   /**
+   * A drawer entry that loads when first shown: every such entry meets a fault in one start of
+   * the app, one after the other, as each is first opened.
+   */
+  drawerEntry?: true;
+  /**
    * The driver's action can be repeated where a refusal or a failure left the screen (what he
    * typed is still there for the next try): the next fault is met without starting anew.
    */
@@ -130,6 +135,7 @@ function dayEntry(name: string, entry: string, filter: string, today: 'rows' | '
     signedIn: true,
     checksConnection: true,
     prepare: openHome,
+    drawerEntry: true,
     trigger: (page) => openEntry(page, entry),
     async applied(page) {
       await expect(visible(page, dayHeading(localDay()))).toBeVisible();
@@ -217,6 +223,7 @@ const sites: Site[] = [
     signedIn: true,
     checksConnection: true,
     prepare: openHome,
+    drawerEntry: true,
     trigger: (page) => openEntry(page, 'My Profile'),
     applied: (page) => expect(visible(page, '+971501234567')).toBeVisible(),
     async kept(page) {
@@ -230,6 +237,7 @@ const sites: Site[] = [
     signedIn: true,
     checksConnection: true,
     prepare: openHome,
+    drawerEntry: true,
     trigger: (page) => openEntry(page, 'Ratings and Review'),
     applied: (page) =>
       expect(
@@ -523,7 +531,7 @@ async function meet(site: Site, fault: Fault, watched: Watched): Promise<void> {
  * meets the next fault where the last one left the screen. The sign-in pages start from a
  * fresh profile each time.
  */
-for (const site of sites) {
+for (const site of sites.filter((each) => !each.drawerEntry)) {
   test.describe(`faults on ${site.name}`, () => {
     test.use({ signedIn: site.signedIn });
 
@@ -549,6 +557,86 @@ for (const site of sites) {
     });
   });
 }
+
+const drawerEntries = sites.filter((site) => site.drawerEntry);
+
+test.describe(`faults on the drawer's pages: ${drawerEntries.map((site) => site.name).join(', ')}`, () => {
+  test('every fault of the reply, on each page as it is first opened', async ({
+    page,
+    context,
+    dialogs,
+  }) => {
+    test.setTimeout(faults.length * drawerEntries.length * 5_000 + 30_000);
+    const watched = new Map(
+      drawerEntries.map((site) => [site, watch(page, context, site.path, dialogs.messages)]),
+    );
+    for (const fault of faults) {
+      await test.step(fault.name, async () => {
+        await page.unrouteAll({ behavior: 'ignoreErrors' });
+        await page.goto('about:blank');
+        await openHome(page);
+        for (const site of drawerEntries) {
+          await test.step(site.name, () => meet(site, fault, watched.get(site)!));
+        }
+      });
+    }
+  });
+});
+
+test.describe('going offline while a status update is out', () => {
+  test('the update fails with the alert; the sheet keeps the photos and the reason', async ({
+    page,
+    context,
+    dialogs,
+  }) => {
+    const statusUpdate = sites.find((site) => site.path === 'Driver/updateTravelStatus')!;
+    const crashes: string[] = [];
+    page.on('pageerror', (error) => crashes.push(error.message));
+    await statusUpdate.prepare(page, context);
+    let release: () => Promise<void> = async () => undefined;
+    const held = new Promise<void>((resolve) => {
+      void page.route(
+        '**/api/Driver/updateTravelStatus',
+        (route) => {
+          release = () => route.continue();
+          resolve();
+        },
+        { times: 1 },
+      );
+    });
+    await statusUpdate.trigger(page);
+    await held;
+    await expect(loader(page)).toBeVisible();
+    // The connection drops while the update is on its way.
+    await context.setOffline(true);
+    try {
+      await release();
+      await expect.poll(() => dialogs.messages, { intervals: POLL }).toContain(NO_CONNECTION);
+      await expect(loader(page)).toHaveCount(0);
+      await statusUpdate.kept(page);
+    } finally {
+      await context.setOffline(false);
+    }
+    // Back online, the same proof goes with the next press (answered in the browser, so that
+    // the shared sandbox keeps the ride upcoming).
+    let sent: Record<string, unknown> = {};
+    await page.route(
+      '**/api/Driver/updateTravelStatus',
+      (route) => {
+        sent = route.request().postDataJSON() as Record<string, unknown>;
+        return route.fulfill({ contentType: 'application/json', body: '{"Code":200}' });
+      },
+      { times: 1 },
+    );
+    await statusUpdate.trigger(page);
+    await statusUpdate.applied(page);
+    expect(sent).toMatchObject({ status_id: '38', reason: NO_SHOW_REASON });
+    expect(String(sent.image1)).toMatch(/^data:\+image\/png;base64,iVBOR/);
+    expect(String(sent.image2)).toMatch(/^data:\+image\/jpeg;base64,\/9j\//);
+    expect(dialogs.messages.filter((m) => m === NO_CONNECTION)).toHaveLength(1);
+    expect(crashes).toEqual([]);
+  });
+});
 
 test.describe('the service stopped and started again in the middle of a session', () => {
   test('while it is away each request gets the alert and loses nothing; back, all goes on', async ({
