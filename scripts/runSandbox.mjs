@@ -13,18 +13,27 @@ import { tsxCli } from './tsxCli.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function runSandbox(settings, log) {
+  const { sandbox, closed } = spawnSandbox(settings, log);
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal));
+  sandbox.on('exit', (code) => closed.then(() => process.exit(code ?? 0)));
+}
+
+/**
+ * Starts the sandbox as a child process. `closed` settles once its output has all been written
+ * (to the log file too); `log.append` adds to the file instead of starting it anew.
+ */
+export function spawnSandbox(settings, log) {
   const sandbox = spawn(process.execPath, [tsxCli, join(root, 'sandbox/src/main.ts')], {
     cwd: root,
     stdio: log ? ['inherit', 'pipe', 'pipe'] : 'inherit',
     env: { ...process.env, ...settings },
   });
   const closed = log ? teeLines(sandbox, log) : Promise.resolve();
-  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal));
-  sandbox.on('exit', (code) => closed.then(() => process.exit(code ?? 0)));
+  return { sandbox, closed };
 }
 
-function teeLines(child, { file, echo = () => true }) {
-  const out = createWriteStream(file, { flags: 'w' });
+function teeLines(child, { file, echo = () => true, append = false }) {
+  const out = createWriteStream(file, { flags: append ? 'a' : 'w' });
   const streams = [
     [child.stdout, process.stdout],
     [child.stderr, process.stderr],

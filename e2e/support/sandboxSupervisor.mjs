@@ -3,38 +3,38 @@
 // coming back, as the app meets it. A control endpoint on loopback (a port of its own, picked
 // at random and written to a file beside the database) takes `POST /stop` and `POST /start`;
 // each answers once the sandbox has stopped or accepts requests again. The sandbox ending on
-// its own ends this process, as before.
-import { spawn } from 'node:child_process';
+// its own ends this process, as before. With `log`, each start adds its lines to the one file.
 import { createServer } from 'node:http';
 import { rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-import { tsxCli } from '../../scripts/tsxCli.mjs';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+import { spawnSandbox } from '../../scripts/runSandbox.mjs';
 
 /** How long a start may take before the control endpoint gives up (tsx compiles on start). */
 const START_LIMIT_MS = 60_000;
 
-export function superviseSandbox({ settings, controlFile }) {
+export function superviseSandbox({ settings, log, controlFile }) {
   const readyUrl = `http://${settings.SANDBOX_HOST}:${settings.SANDBOX_PORT}/outbox.json`;
   let child = null;
   /** Set while this process itself stops the child: that exit is not the end of the run. */
   let stopping = null;
 
+  let starts = 0;
+  /** Settles once the running child's output has all been written. */
+  let childClosed = Promise.resolve();
+
   function spawnChild() {
-    const started = spawn(process.execPath, [tsxCli, join(root, 'sandbox/src/main.ts')], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, ...settings },
-    });
+    const { sandbox: started, closed } = spawnSandbox(
+      settings,
+      log && { ...log, append: starts > 0 },
+    );
+    starts += 1;
+    childClosed = closed;
     started.on('exit', (code, signal) => {
       if (child !== started) return;
       child = null;
       if (stopping) return;
       rmSync(controlFile, { force: true });
-      process.exit(code ?? (signal ? 1 : 0));
+      void closed.then(() => process.exit(code ?? (signal ? 1 : 0)));
     });
     child = started;
   }
@@ -57,7 +57,8 @@ export function superviseSandbox({ settings, controlFile }) {
   function stop(signal) {
     if (!child) return Promise.resolve();
     const ending = child;
-    stopping = new Promise((resolve) => ending.once('exit', resolve));
+    const written = () => childClosed;
+    stopping = new Promise((resolve) => ending.once('exit', resolve)).then(written);
     ending.kill(signal);
     return stopping.finally(() => {
       stopping = null;
