@@ -128,7 +128,7 @@ async function openUpcomingCalendar(page: Page, home: 'start' | 'shown' = 'start
 }
 
 /** A drawer entry whose first show loads a day of rides: the day heading and what it shows. */
-function dayEntry(name: string, entry: string, filter: string, today: 'rows' | 'none'): Site {
+function dayEntry(name: string, entry: string, today: 'rows' | 'none'): Site {
   return {
     name,
     path: 'Driver/driverAllBooking',
@@ -147,7 +147,6 @@ function dayEntry(name: string, entry: string, filter: string, today: 'rows' | '
       await expect(visible(page, dayHeading(localDay()))).toBeVisible();
       await expect(rideRows(page)).toHaveCount(0);
       await expect(visible(page, 'No Rides Found!')).toHaveCount(0);
-      expect(filter).not.toBe('');
     },
   };
 }
@@ -438,10 +437,10 @@ const sites: Site[] = [
       await expect(chosenPhoto(page, 'Take Photo 2')).toBeVisible();
     },
   },
-  dayEntry('the upcoming rides page', 'Upcoming Rides', '94', 'rows'),
-  dayEntry('the completed rides page', 'Completed Rides', '37', 'rows'),
-  dayEntry('the cancelled rides page', 'Cancelled Rides', '89', 'none'),
-  dayEntry('the no-show rides page', 'No Show Rides', '38', 'none'),
+  dayEntry('the upcoming rides page', 'Upcoming Rides', 'rows'),
+  dayEntry('the completed rides page', 'Completed Rides', 'rows'),
+  dayEntry('the cancelled rides page', 'Cancelled Rides', 'none'),
+  dayEntry('the no-show rides page', 'No Show Rides', 'none'),
   {
     name: 'the search page',
     path: 'Driver/driverAllBooking',
