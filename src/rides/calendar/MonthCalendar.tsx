@@ -1,22 +1,21 @@
 /**
- * The month calendar of every ride page, over the platform's calendar control: the month title
- * "MMMM yyyy", arrows and a sideways swipe to change the month (which asks the service
- * nothing), the page's day marks, and the days the page lets the driver press (worked out at
- * each of the page's draws, so the range follows the clock).
+ * The month calendar of every ride page: the month title "MMMM yyyy", arrows and a sideways
+ * swipe to change the month (which asks the service nothing), the page's day marks, and the
+ * days the page lets the driver press (worked out at each of the page's draws, so the range
+ * follows the clock).
  */
 import dayjs from 'dayjs';
-import { createContext, memo, useContext, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-// By path: the package's index also loads its agenda, timeline and list calendars.
-import Calendar from 'react-native-calendars/src/calendar';
-import { type DateData } from 'react-native-calendars/src/types';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { AccessibilityInfo, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeColors, ThemeFonts } from '../../components';
 import { localDayNow } from '../localDay';
 import { type DayMark, type DayMarks } from '../query/dayMarks';
 import { type MonthCalendarLook } from './calendarLooks';
 import { MonthHeader } from './MonthHeader';
+import { monthOf, monthTitle, monthWeeks, shiftMonth } from './monthWeeks';
 import { isInSpan, type PressableSpan } from './pressableDays';
+import { isSidewaysMove, swipeStep } from './swipeStep';
 
 export type MonthCalendarProps = {
   marks: DayMarks;
@@ -28,29 +27,28 @@ export type MonthCalendarProps = {
   testID?: string;
 };
 
-type DayRules = { span: PressableSpan; look: MonthCalendarLook };
-
-// The control draws each day through a component of its choosing; the rules reach it here, so
-// the component itself stays the same from draw to draw.
-const DayRulesContext = createContext<DayRules>({ span: {}, look: {} as MonthCalendarLook });
-
 type DayCellProps = {
-  date?: DateData;
-  /** 'disabled' for the days of a neighbouring month (the control's own range is unused). */
-  state?: string;
-  marking?: { selected?: boolean; marked?: boolean; selectedColor?: string; dotColor?: string };
-  onPress?: (date?: DateData) => void;
-  testID?: string;
+  day: string;
+  number: number;
+  outsideMonth: boolean;
+  pressable: boolean;
+  mark: DayMark | undefined;
+  look: MonthCalendarLook;
+  onPress: (day: string) => void;
+  testID: string;
 };
 
-const DayCell = memo(function DayCell({ date, state, marking, onPress, testID }: DayCellProps) {
-  const { span, look } = useContext(DayRulesContext);
-  if (!date) return null;
-  const day = date.dateString;
-  const pressable = isInSpan(day, span);
-  const outsideMonth = state === 'disabled';
-  const selected = marking?.selected === true;
-  const dotted = marking?.marked === true;
+const DayCell = memo(function DayCell({
+  day,
+  number,
+  outsideMonth,
+  pressable,
+  mark,
+  look,
+  onPress,
+  testID,
+}: DayCellProps) {
+  const selected = mark?.selected === true;
   const numberColour = selected
     ? ThemeColors.black
     : !pressable
@@ -58,7 +56,7 @@ const DayCell = memo(function DayCell({ date, state, marking, onPress, testID }:
       : outsideMonth
         ? look.outsideMonthColour
         : ThemeColors.black;
-  const label = `${dayjs(day).format('dddd D MMMM YYYY')}${dotted ? ', rides' : ''}`;
+  const label = `${dayjs(day).format('dddd D MMMM YYYY')}${mark?.marked ? ', rides' : ''}`;
   return (
     <Pressable
       testID={testID}
@@ -66,10 +64,10 @@ const DayCell = memo(function DayCell({ date, state, marking, onPress, testID }:
       accessibilityLabel={label}
       accessibilityState={{ disabled: !pressable, selected }}
       disabled={!pressable}
-      onPress={() => onPress?.(date)}
+      onPress={() => onPress(day)}
       style={[
         styles.cell,
-        selected ? [styles.selected, { backgroundColor: marking?.selectedColor }] : null,
+        selected ? [styles.selected, { backgroundColor: mark.selectedColor }] : null,
       ]}
     >
       <Text
@@ -80,14 +78,12 @@ const DayCell = memo(function DayCell({ date, state, marking, onPress, testID }:
           look.dayWeight ? { fontFamily: ThemeFonts.fontFamily_600_value } : null,
         ]}
       >
-        {date.day}
+        {number}
       </Text>
-      {dotted ? <View style={[styles.dot, { backgroundColor: marking?.dotColor }]} /> : null}
+      {mark?.marked ? <View style={[styles.dot, { backgroundColor: mark.dotColor }]} /> : null}
     </Pressable>
   );
 });
-
-const theme = { calendarBackground: ThemeColors.white };
 
 export function MonthCalendar({
   marks,
@@ -96,35 +92,83 @@ export function MonthCalendar({
   onPressDay,
   testID = 'calendar',
 }: MonthCalendarProps) {
-  const rules = useMemo(() => ({ span, look }), [span, look]);
-  // The month of today by the app's own clock, the one the pressable days are reckoned by.
-  const [startMonth] = useState(localDayNow);
+  // Opens on the month of today by the app's own clock, the one the pressable days are
+  // reckoned by.
+  const [month, setMonth] = useState(() => monthOf(localDayNow()));
+  const weeks = useMemo(() => monthWeeks(month), [month]);
+  const title = monthTitle(month);
+
+  const addMonth = useCallback((count: number) => {
+    setMonth((shown) => shiftMonth(shown, count));
+  }, []);
+
+  // Screen readers hear each new month; the first one is read with the page.
+  const turned = useRef(false);
+  useEffect(() => {
+    if (turned.current) AccessibilityInfo.announceForAccessibility(title);
+    turned.current = true;
+  }, [title]);
+
+  const pressDay = useCallback(
+    (day: string) => {
+      // A neighbouring month's day brings its month into view, as turning the page would.
+      setMonth(monthOf(day));
+      onPressDay(day);
+    },
+    [onPressDay],
+  );
+
+  // Claims only a sideways move, so the page around the calendar still scrolls up and down.
+  const swipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, move) => isSidewaysMove(move),
+        onPanResponderRelease: (_event, move) => {
+          const step = swipeStep(move);
+          if (step !== 0) addMonth(step);
+        },
+      }),
+    [addMonth],
+  );
+
   return (
-    <DayRulesContext.Provider value={rules}>
-      <Calendar
-        testID={testID}
-        current={startMonth}
-        markedDates={marks as Record<string, DayMark>}
-        dayComponent={DayCell}
-        onDayPress={(date: DateData) => {
-          if (isInSpan(date.dateString, span)) {
-            onPressDay(date.dateString);
-          }
-        }}
-        hideExtraDays={!look.showNeighbourDays}
-        enableSwipeMonths
-        customHeader={MonthHeader}
-        theme={theme}
-        style={styles.calendar}
-      />
-    </DayRulesContext.Provider>
+    <View testID={testID} style={styles.calendar} {...swipe.panHandlers}>
+      <MonthHeader title={title} addMonth={addMonth} testID={`${testID}.header`} />
+      {weeks.map((week) => (
+        <View key={week[0].day} style={styles.week}>
+          {week.map(({ day, number, inMonth }) => (
+            <View key={day} style={styles.dayContainer}>
+              {inMonth || look.showNeighbourDays ? (
+                <DayCell
+                  testID={`${testID}.day_${day}`}
+                  day={day}
+                  number={number}
+                  outsideMonth={!inMonth}
+                  pressable={isInSpan(day, span)}
+                  mark={marks[day]}
+                  look={look}
+                  onPress={pressDay}
+                />
+              ) : null}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
   );
 }
 
 const CELL = 34;
 
 const styles = StyleSheet.create({
-  calendar: { borderRadius: 12, paddingBottom: 6 },
+  calendar: {
+    paddingHorizontal: 5,
+    paddingBottom: 6,
+    borderRadius: 12,
+    backgroundColor: ThemeColors.white,
+  },
+  week: { marginVertical: 7, flexDirection: 'row', justifyContent: 'space-around' },
+  dayContainer: { flex: 1, alignItems: 'center' },
   cell: {
     width: CELL,
     height: CELL,

@@ -1,19 +1,18 @@
 /**
- * The month calendar's header: the arrows, the month title "MMMM yyyy" and the day names. It
- * stands in for the control's own, which on the web is a slider with no name or value holding
- * the arrows, and gives its title a heading level without the heading role.
+ * The month calendar's header: the arrows, the month title "MMMM yyyy" as a heading, and the
+ * day names.
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemeColors, ThemeFonts } from '../../components';
 
-/** What the calendar control hands its header (its month is an XDate). */
 export type MonthHeaderProps = {
-  month?: { toString(format: string): string };
-  addMonth?: (count: number) => void;
+  /** The month shown, "MMMM yyyy". */
+  title: string;
+  /** Shows the month `count` months later (earlier when negative). */
+  addMonth: (count: number) => void;
   testID?: string;
-  style?: StyleProp<ViewStyle>;
 };
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
@@ -43,20 +42,15 @@ function Arrow({
   );
 }
 
-export function MonthHeader({
-  month,
-  addMonth,
-  testID = 'calendar.header',
-  style,
-}: MonthHeaderProps) {
+export function MonthHeader({ title, addMonth, testID = 'calendar.header' }: MonthHeaderProps) {
   return (
-    <View testID={testID} style={style}>
+    <View testID={testID}>
       <View style={styles.row}>
-        <Arrow direction="left" onPress={() => addMonth?.(-1)} testID={`${testID}.leftArrow`} />
+        <Arrow direction="left" onPress={() => addMonth(-1)} testID={`${testID}.leftArrow`} />
         <Text accessibilityRole="header" style={styles.title} testID={`${testID}.title`}>
-          {month?.toString('MMMM yyyy')}
+          {title}
         </Text>
-        <Arrow direction="right" onPress={() => addMonth?.(1)} testID={`${testID}.rightArrow`} />
+        <Arrow direction="right" onPress={() => addMonth(1)} testID={`${testID}.rightArrow`} />
       </View>
       {/* Each day says its own weekday to a screen reader; the names are for the eye. */}
       <View style={styles.week} testID={`${testID}.dayNames`} aria-hidden>
