@@ -17,3 +17,21 @@ test('a later screen whose script failed to come once is drawn when it comes', a
   await expect(visible(page, 'Welcome back!')).toBeVisible();
   expect(failed).toBeGreaterThan(1);
 });
+
+test('a later screen whose script is slow to come shows a spinner meanwhile, not a dead page', async ({
+  page,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/laterScreenTable-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(visible(page, 'VANTREL')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByLabel('Loading')).toBeVisible();
+  release();
+  await expect(visible(page, 'Welcome back!')).toBeVisible();
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+});

@@ -2,6 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense } from 'react';
 
+import { ScreenWait } from '../components/controls/ScreenWait';
 import { FontGate } from '../components/fonts/FontGate';
 import { SplashScreen } from '../shell/SplashScreen';
 import { laterScreens } from './laterScreens';
@@ -15,13 +16,14 @@ export function RootNavigator() {
       initialRouteName="SplashScreen"
       screenOptions={{ headerShown: false }}
       // The splash draws with the faces the root waited for; every later screen waits for all
-      // of them and, in the browser, for its own script (laterScreens.web.ts).
+      // of them and, in the browser, for its own script (laterScreens.web.ts), and shows
+      // ScreenWait meanwhile.
       screenLayout={({ route, children }) =>
         route.name === 'SplashScreen' ? (
           children
         ) : (
           <FontGate>
-            <Suspense fallback={null}>{children}</Suspense>
+            <Suspense fallback={<ScreenWait />}>{children}</Suspense>
           </FontGate>
         )
       }

@@ -13,8 +13,8 @@ import { loadUntilDone } from './loadUntilDone';
 type Table = typeof laterScreenTable;
 
 let fetched: Promise<Table> | null = null;
-// A script that fails to come is asked for again: the screen waiting for it stays blank until
-// then instead of failing the whole page.
+// A script that fails to come is asked for again: the screen waiting for it shows a spinner
+// (ScreenWait) until then instead of failing the whole page.
 const fetchTable = () =>
   (fetched ??= loadUntilDone(
     () => import('./laterScreenTable').then((module) => module.laterScreenTable),

@@ -4,8 +4,9 @@
  */
 import { type ReactNode } from 'react';
 
+import { ScreenWait } from '../controls/ScreenWait';
 import { useAllAppFonts } from './useAppFonts';
 
 export function FontGate({ children }: { children: ReactNode }) {
-  return useAllAppFonts() ? children : null;
+  return useAllAppFonts() ? children : <ScreenWait />;
 }

@@ -1,0 +1,36 @@
+/**
+ * What a screen shows while the browser still fetches its script or its faces: nothing at
+ * first, so that a quick fetch draws no flash, then a spinner, so that a slow or broken link
+ * does not look like a dead page. It has no text, so nothing is drawn in a face that is not
+ * there yet.
+ */
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { ThemeColors } from '../theme/ThemeColors';
+
+export const SPINNER_AFTER_MS = 600;
+
+export function ScreenWait() {
+  const [spinning, setSpinning] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSpinning(true), SPINNER_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.screen} testID="screen-wait">
+      {spinning ? (
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={ThemeColors.blue} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: ThemeColors.white,
+  },
+});
