@@ -5,10 +5,14 @@ import { type Locator } from '@playwright/test';
  * What is cut of the control, after it has been scrolled into view: empty when nothing is. The
  * control's content must fit its box (scroll size within client size), each of its texts must
  * fit its own (no clipped or ellipsised line), and its box must lie inside the viewport and
- * inside every ancestor that clips.
+ * inside every ancestor that clips. With `asShown`, the control is taken where it is, unscrolled:
+ * whole as the screen first shows it.
  */
-export async function clippedParts(control: Locator): Promise<string[]> {
-  await control.scrollIntoViewIfNeeded();
+export async function clippedParts(
+  control: Locator,
+  { asShown = false }: { asShown?: boolean } = {},
+): Promise<string[]> {
+  if (!asShown) await control.scrollIntoViewIfNeeded();
   return control.evaluate((element) => {
     const problems: string[] = [];
     const describe = (el: Element) =>

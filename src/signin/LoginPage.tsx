@@ -138,13 +138,14 @@ export function LoginPage({ navigation, send }: Props) {
             picture={images.email_channel}
             selected={channel === 'email'}
             onPress={() => toggle('email')}
-            wide
           />
+          {/* The longer label takes the wider button, as on the code request page. */}
           <ModeButton
             label={signinTexts.viaWhatsapp}
             picture={images.chat_channel}
             selected={channel === 'whatsapp'}
             onPress={() => toggle('whatsapp')}
+            wide
           />
         </View>
 
@@ -271,7 +272,8 @@ const styles = StyleSheet.create({
     marginTop: 14,
     marginBottom: 10,
   },
-  modes: { flexDirection: 'row', alignItems: 'stretch' },
+  // The buttons' gap is the row's, whichever of them is the wide one.
+  modes: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
   form: { marginTop: 14 },
   orRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   orLine: { flex: 1, height: 1, backgroundColor: '#d9d9d9' },

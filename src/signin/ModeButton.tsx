@@ -8,6 +8,7 @@ type Props = {
   picture: ImageSourcePropType;
   selected: boolean;
   onPress: () => void;
+  /** About half the row (the WhatsApp button, whose label is the longer); the other takes the rest. */
   wide?: boolean;
 };
 
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   wide: { flexBasis: '52%' },
-  narrow: { flex: 1, marginLeft: 8 },
+  narrow: { flex: 1 },
   selected: { backgroundColor: SELECTED_GREEN, borderColor: SELECTED_GREEN },
   picture: { width: 20, height: 20, marginRight: 6 },
   label: {

@@ -68,13 +68,23 @@ export function SignInFrame({
 }
 
 const DOT = 10;
+/** Below the lowest point of the top picture's wave line (about 60 % of its 160). */
+const WAVE_CLEARANCE = 96;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   background: { position: 'absolute', left: 0, right: 0, width: '100%', height: 160 },
   backgroundTop: { top: 0 },
   backgroundBottom: { bottom: 0 },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 40 },
+  // Room above the greeting for the top picture's wave line, which would run through its text
+  // when the page is taller than a small screen; as much below, so that a page that fits stays
+  // centred where it was.
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: WAVE_CLEARANCE,
+  },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
   logoCircle: {
     width: 72,

@@ -162,7 +162,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 16,
   },
-  modes: { flexDirection: 'row', alignItems: 'stretch' },
+  // The buttons' gap is the row's, whichever of them is the wide one.
+  modes: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
   form: { marginTop: 14 },
   isdItem: { paddingVertical: 10, paddingHorizontal: 12 },
   sendButton: { marginTop: 18 },

@@ -193,20 +193,21 @@ export function RideActionSheet({
                     style={styles.reason}
                   />
                 ) : null}
-
-                <View style={styles.buttons}>
-                  <SheetButton
-                    label={sheetTexts.cancel}
-                    colour={actionColours.red}
-                    onPress={dismiss}
-                  />
-                  <SheetButton
-                    label={sheetTexts.confirm}
-                    colour={actionColours.darkBlue}
-                    onPress={confirm}
-                  />
-                </View>
               </ScrollView>
+              {/* Under the scrolling part, so that a sheet taller than a small screen still
+                  shows its two buttons whole. */}
+              <View style={styles.buttons}>
+                <SheetButton
+                  label={sheetTexts.cancel}
+                  colour={actionColours.red}
+                  onPress={dismiss}
+                />
+                <SheetButton
+                  label={sheetTexts.confirm}
+                  colour={actionColours.darkBlue}
+                  onPress={confirm}
+                />
+              </View>
             </View>
           ) : null}
         </View>

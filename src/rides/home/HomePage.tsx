@@ -129,8 +129,8 @@ export function HomePage({ navigation, send }: Props) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={homeTexts.refresh}
-              hitSlop={8}
               onPress={refresh}
+              style={styles.refresh}
             >
               <FontAwesome name="refresh" size={18} color={ThemeColors.main_color} />
             </Pressable>
@@ -159,6 +159,8 @@ export function HomePage({ navigation, send }: Props) {
   );
 }
 
+const REFRESH_TARGET = 44;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.white },
   content: { paddingBottom: 24 },
@@ -176,6 +178,15 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 14,
     marginBottom: 12,
+  },
+  // The browser knows no hit slop: the button's own box is a finger's size, around the glyph
+  // where it stood.
+  refresh: {
+    width: REFRESH_TARGET,
+    height: REFRESH_TARGET,
+    margin: -(REFRESH_TARGET - 18) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   heading: { fontFamily: ThemeFonts.fontFamily_600_value, fontSize: 16, color: ThemeColors.black },
   headingBar: {

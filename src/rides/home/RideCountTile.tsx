@@ -64,14 +64,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 68,
     paddingVertical: 8,
-    paddingHorizontal: 6,
+    // Measures that leave a 360-wide phone room for "Completed" on one line.
+    paddingHorizontal: 5,
     borderWidth: 1,
     borderRadius: 10,
     backgroundColor: ThemeColors.white,
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  icon: { width: 24, height: 24, resizeMode: 'contain' },
-  label: { marginLeft: 5, flexShrink: 1 },
+  icon: { width: 22, height: 22, resizeMode: 'contain' },
+  label: { marginLeft: 4, flexShrink: 1 },
   firstLine: {
     fontFamily: ThemeFonts.fontFamily_600_value,
     fontSize: 13,
@@ -79,10 +80,10 @@ const styles = StyleSheet.create({
   },
   secondLine: { fontFamily: ThemeFonts.fontFamily_value, fontSize: 12, color: ThemeColors.black },
   countBox: {
-    minWidth: 42,
+    minWidth: 38,
     // Grows with larger text instead of cutting the count.
     minHeight: 44,
-    marginLeft: 4,
+    marginLeft: 3,
     paddingHorizontal: 5,
     borderWidth: 1,
     borderRadius: 8,
