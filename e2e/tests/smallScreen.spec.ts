@@ -5,6 +5,7 @@
  */
 import { type Page } from '@playwright/test';
 
+import { rideActionSheetTexts } from '../../src/rides/actions/rideActionSheetTexts';
 import { clippedParts } from '../support/clipping';
 import { expect, visible } from '../support/fixtures';
 import { dayHeading, loaded, localDay, openEntry, rideRows } from '../support/rides';
@@ -73,14 +74,17 @@ test.describe('at 360 by 640', () => {
       ).toEqual([]);
     }
     // The proof above them is all there, scrolled to.
+    const { photoLabels, photoFieldText, reasonPlaceholder } = rideActionSheetTexts.upcoming;
+    const reason = sheet.getByPlaceholder(reasonPlaceholder);
     for (const control of [
-      sheet.getByRole('button', { name: 'Take Photo 1, Choose Photo' }),
-      sheet.getByRole('button', { name: 'Take Photo 2, Choose Photo' }),
-      sheet.getByPlaceholder('Kindly enter the reason'),
+      ...photoLabels.map((label) =>
+        sheet.getByRole('button', { name: `${label}, ${photoFieldText}` }),
+      ),
+      reason,
     ]) {
       expect(await clippedParts(control)).toEqual([]);
     }
-    await sheet.getByPlaceholder('Kindly enter the reason').fill('Nobody at the lobby');
+    await reason.fill('Nobody at the lobby');
     await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(sheet).toHaveCount(0);
   });
