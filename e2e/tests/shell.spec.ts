@@ -68,6 +68,34 @@ test.describe('start-up and the drawer', () => {
     await expectCalendarPage(page, queries, 'Upcoming', '94');
   });
 
+  test("after a reload the dispatched ride's push still reaches the page, on the same token", async ({
+    page,
+    request,
+  }) => {
+    const queries = watchRideQueries(page);
+    await signInByWhatsapp(page, request);
+    const pushToken = () => page.evaluate(() => localStorage.getItem('pelmora.web_push_token'));
+    const given = await pushToken();
+    expect(given).toBeTruthy();
+    const registrations: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().endsWith('/dev/push/register')) registrations.push(sent.url());
+    });
+    const listening = page.waitForResponse((reply) => reply.url().includes('/dev/push/stream'));
+
+    await page.reload();
+    await listening;
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(menuButton(page)).toBeVisible();
+    // Compared, never printed: a push token stays out of the test report too.
+    expect((await pushToken()) === given, 'the push token after the reload').toBe(true);
+    expect(registrations).toEqual([]);
+
+    const reply = await request.post('/dev/dispatch', { data: { driver_id: 57 } });
+    expect(await reply.json()).toMatchObject({ delivered: 1 });
+    await expectCalendarPage(page, queries, 'Upcoming', '94');
+  });
+
   test('after two logouts a push message is still handled once', async ({
     page,
     request,

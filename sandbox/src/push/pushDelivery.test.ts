@@ -63,6 +63,18 @@ it('pushes a dispatched ride to the tokens recorded at sign-in', async () => {
   await theirs.close();
 });
 
+it('goes on pushing to the token given at sign-in when a reloaded page listens on it again', async () => {
+  const token = (await sandbox.post('/dev/push/register', {})).body.token as string;
+  await sandbox.signIn(demoDriver, token);
+  const before = await listen(token);
+  await before.close();
+
+  const after = await listen(token);
+  const reply = await sandbox.post('/dev/dispatch', { driver_id: demoDriver.id });
+  expect(await after.next()).toMatchObject({ data: { ride_id: reply.body.ride_id } });
+  await after.close();
+});
+
 it.each([
   ['an empty object', '{}'],
   ['an empty body', ''],

@@ -11,7 +11,11 @@ const listeners = createPushListeners();
 const channel = createSandboxPushChannel({
   channelUrl: pushChannelUrl(process.env.EXPO_PUBLIC_SERVICE_BASE_URL),
   fetch: (input, init) => fetch(input, init),
-  storage: typeof localStorage === 'undefined' ? null : localStorage,
+  // Read when used: a browser that refuses storage throws on the first touch of localStorage.
+  storage: {
+    getItem: (key) => window.localStorage.getItem(key),
+    setItem: (key, value) => window.localStorage.setItem(key, value),
+  },
   openStream: (url) => new EventSource(url),
   isPageVisible: () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
   listeners,

@@ -11,13 +11,25 @@ class FakeStream {
   }
 }
 
+type Storage = { getItem(key: string): string | null; setItem(key: string, value: string): void };
+
+/** A browser profile's localStorage; one instance is shared by the pages loaded in it. */
+function profileStorage(stored = new Map<string, string>()): Storage & { stored: typeof stored } {
+  return {
+    stored,
+    getItem: (key) => stored.get(key) ?? null,
+    setItem: (key, value) => void stored.set(key, value),
+  };
+}
+
+/** One page load: a channel over the profile's storage, with the service issuing these tokens. */
 function setUp({
   issued = ['tok-1', 'tok-2'],
   visible = true,
   channelUrl = 'http://127.0.0.1:1/dev/push/',
+  storage = profileStorage() as Storage,
+  registrations = [] as string[],
 } = {}) {
-  const stored = new Map<string, string>();
-  const registrations: string[] = [];
   let pageVisible = visible;
   const listeners = createPushListeners();
   const channel = createSandboxPushChannel({
@@ -28,17 +40,21 @@ function setUp({
       if (!token) throw new TypeError('connection refused');
       return { json: async () => ({ token }) };
     }) as unknown as typeof fetch,
-    storage: {
-      getItem: (key) => stored.get(key) ?? null,
-      setItem: (key, value) => void stored.set(key, value),
-      removeItem: (key) => void stored.delete(key),
-    },
+    storage,
     openStream: (url) => new FakeStream(url) as unknown as EventSource,
     isPageVisible: () => pageVisible,
     listeners,
   });
-  return { channel, stored, registrations, listeners, hide: () => (pageVisible = false) };
+  return { channel, registrations, listeners, hide: () => (pageVisible = false) };
 }
+
+/** What the browser does to a stream it gives up on, unloading the page among others. */
+function abort(stream: FakeStream): void {
+  stream.readyState = 2;
+  stream.onerror?.();
+}
+
+const streamUrl = (token: string) => `http://127.0.0.1:1/dev/push/stream?token=${token}`;
 
 beforeEach(() => {
   FakeStream.opened = [];
@@ -46,14 +62,13 @@ beforeEach(() => {
 
 describe('the browser push channel', () => {
   it('registers once, keeps the token and listens with it', async () => {
-    const { channel, stored, registrations } = setUp();
+    const storage = profileStorage();
+    const { channel, registrations } = setUp({ storage });
     expect(await channel.getToken()).toBe('tok-1');
     expect(await channel.getToken()).toBe('tok-1');
     expect(registrations).toEqual(['http://127.0.0.1:1/dev/push/register']);
-    expect(stored.get('pelmora.web_push_token')).toBe('tok-1');
-    expect(FakeStream.opened.map((s) => s.url)).toEqual([
-      'http://127.0.0.1:1/dev/push/stream?token=tok-1',
-    ]);
+    expect(storage.stored.get('pelmora.web_push_token')).toBe('tok-1');
+    expect(FakeStream.opened.map((s) => s.url)).toEqual([streamUrl('tok-1')]);
   });
 
   it('hands a message to the foreground listeners while the page is in front, else to the background handler', async () => {
@@ -77,18 +92,56 @@ describe('the browser push channel', () => {
     expect(behind).toHaveBeenCalledWith({ title: null, body: null, data: {} });
   });
 
-  it('starts over with a new token when the service closes the stream', async () => {
-    const { channel, stored } = setUp();
+  it('keeps its token across a reload: the page that follows listens on the same one', async () => {
+    const storage = profileStorage();
+    const registrations: string[] = [];
+    const first = setUp({ storage, registrations });
+    expect(await first.channel.getToken()).toBe('tok-1');
+    // Unloading the page aborts its stream before the page is gone.
+    abort(FakeStream.opened[0]);
+
+    const reloaded = setUp({ storage, registrations, issued: ['tok-2'] });
+    expect(await reloaded.channel.getToken()).toBe('tok-1');
+    expect(registrations).toHaveLength(1);
+    expect(FakeStream.opened.map((s) => s.url)).toEqual([streamUrl('tok-1'), streamUrl('tok-1')]);
+  });
+
+  it('listens again on the same token after the browser gave up on the stream', async () => {
+    const { channel, registrations } = setUp();
     await channel.getToken();
-    const [first] = FakeStream.opened;
-    first.readyState = 2;
-    first.onerror?.();
-    expect(stored.has('pelmora.web_push_token')).toBe(false);
-    expect(await channel.getToken()).toBe('tok-2');
+    abort(FakeStream.opened[0]);
+    expect(await channel.getToken()).toBe('tok-1');
+    // A stream the browser is still reconnecting by itself is not doubled.
+    FakeStream.opened[1].readyState = 0;
+    FakeStream.opened[1].onerror?.();
+    expect(await channel.getToken()).toBe('tok-1');
+    expect(registrations).toHaveLength(1);
+    expect(FakeStream.opened.map((s) => s.url)).toEqual([streamUrl('tok-1'), streamUrl('tok-1')]);
+  });
+
+  it('keeps the token for the page when the browser refuses storage', async () => {
+    const refusing: Storage = {
+      getItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+      setItem: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    };
+    const { channel, registrations } = setUp({ storage: refusing });
+    expect(await channel.getToken()).toBe('tok-1');
+    expect(await channel.getToken()).toBe('tok-1');
+    expect(registrations).toHaveLength(1);
   });
 
   it.each([
-    ['no channel is configured', { channelUrl: null as unknown as string }],
+    [
+      'no channel is configured, whatever an earlier build stored',
+      {
+        channelUrl: null as unknown as string,
+        storage: profileStorage(new Map([['pelmora.web_push_token', 'tok-0']])),
+      },
+    ],
     ['the service cannot be reached', { issued: [] as string[] }],
   ])('gives no token when %s', async (_name, options) => {
     const { channel } = setUp(options);

@@ -1,7 +1,9 @@
 /**
  * The web build's push source: the development service hands the browser a push token and
  * delivers the messages sent to it over server-sent events. A service without that channel
- * gives no token, as a phone without push support would.
+ * gives no token, as a phone without push support would. Like a phone's device token, the
+ * browser's token is kept in the profile and stays the same across reloads: the service goes on
+ * pushing to the token it was given at sign-in.
  */
 import { type PushListeners } from './pushListeners';
 import { messageFromJson } from './readPushMessage';
@@ -12,7 +14,7 @@ type ChannelDeps = {
   /** Where the channel lives, e.g. http://127.0.0.1:8787/dev/push/ (null: no channel). */
   channelUrl: string | null;
   fetch: typeof fetch;
-  storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
+  storage: Pick<Storage, 'getItem' | 'setItem'> | null;
   openStream: (url: string) => EventSource;
   isPageVisible: () => boolean;
   /** Where the messages go. */
@@ -42,8 +44,23 @@ export function createSandboxPushChannel(deps: ChannelDeps) {
   let token: Promise<string | null> | null = null;
   let stream: EventSource | null = null;
 
+  // A browser that refuses storage (private browsing) keeps the token for the page's life only.
+  function storedToken(): string | null {
+    try {
+      return deps.storage?.getItem(TOKEN_KEY) || null;
+    } catch {
+      return null;
+    }
+  }
+  function keep(issued: string): void {
+    try {
+      deps.storage?.setItem(TOKEN_KEY, issued);
+    } catch {
+      // Kept in memory for this page.
+    }
+  }
+
   async function register(): Promise<string | null> {
-    if (!deps.channelUrl) return null;
     try {
       const reply = await deps.fetch(`${deps.channelUrl}register`, {
         method: 'POST',
@@ -52,7 +69,7 @@ export function createSandboxPushChannel(deps: ChannelDeps) {
       });
       const { token: issued } = (await reply.json()) as { token?: unknown };
       if (typeof issued !== 'string' || issued === '') return null;
-      deps.storage?.setItem(TOKEN_KEY, issued);
+      keep(issued);
       return issued;
     } catch {
       return null;
@@ -61,27 +78,28 @@ export function createSandboxPushChannel(deps: ChannelDeps) {
 
   function listen(current: string): void {
     if (stream || !deps.channelUrl) return;
-    stream = deps.openStream(`${deps.channelUrl}stream?token=${encodeURIComponent(current)}`);
-    stream.onmessage = (event) => {
+    const opened = deps.openStream(`${deps.channelUrl}stream?token=${encodeURIComponent(current)}`);
+    stream = opened;
+    opened.onmessage = (event) => {
       // A page in front hears the message as a foreground one, a hidden page as a background one.
       const message = messageFromJson(String(event.data));
       if (deps.isPageVisible()) deps.listeners.deliverForeground(message);
       else void deps.listeners.deliverBackground(message);
     };
-    stream.onerror = () => {
-      // A closed stream means the service no longer knows the token (a reset sandbox): start over.
-      if (stream?.readyState === 2) {
-        stream = null;
-        token = null;
-        deps.storage?.removeItem(TOKEN_KEY);
-      }
+    opened.onerror = () => {
+      // A stream the browser gave up on (unloading the page aborts it this way too, before
+      // pagehide): the next token request opens another one on the same token. The token stays:
+      // the service was given it at sign-in and goes on pushing to it. While the service is
+      // only out of reach the browser reconnects by itself.
+      if (opened.readyState === 2 && stream === opened) stream = null;
     };
   }
 
   return {
     /** The browser's push token, issued once and kept across reloads; the stream opens with it. */
     getToken(): Promise<string | null> {
-      token ??= (async () => deps.storage?.getItem(TOKEN_KEY) ?? (await register()))();
+      if (!deps.channelUrl) return Promise.resolve(null);
+      token ??= (async () => storedToken() ?? (await register()))();
       return token.then((current) => {
         if (current) listen(current);
         else token = null;
