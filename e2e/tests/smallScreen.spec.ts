@@ -49,6 +49,29 @@ test.describe('at 360 by 640', () => {
     expect(await clippedParts(refresh)).toEqual([]);
   });
 
+  test("the month calendar's days and arrows are a finger's size, and its rows as far apart as before", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openEntry(page, 'Upcoming Rides');
+    await expect(visible(page, dayHeading(localDay()))).toBeVisible();
+    const sizes = await page
+      .locator('[data-testid^="calendar.day_"], [data-testid$="Arrow"]')
+      .evaluateAll((targets) =>
+        targets
+          .filter((target) => target.getBoundingClientRect().width > 0)
+          .map((target) => {
+            const { width, height, top } = target.getBoundingClientRect();
+            return { id: target.getAttribute('data-testid'), width, height, top };
+          }),
+      );
+    const small = sizes.filter(({ width, height }) => width < 40 || height < 44);
+    expect(small, 'targets under 40 wide or 44 high').toEqual([]);
+    const rowTops = [...new Set(sizes.filter((s) => s.id?.includes('day_')).map((s) => s.top))];
+    const pitches = rowTops.slice(1).map((top, i) => Math.round(top - rowTops[i]));
+    expect(new Set(pitches)).toEqual(new Set([48]));
+  });
+
   test('a status sheet taller than the screen shows its two buttons whole; the rest scrolls', async ({
     page,
   }) => {

@@ -65,22 +65,26 @@ const DayCell = memo(function DayCell({
       accessibilityState={{ disabled: !pressable, selected }}
       disabled={!pressable}
       onPress={() => onPress(day)}
-      style={[
-        styles.cell,
-        selected ? [styles.selected, { backgroundColor: mark.selectedColor }] : null,
-      ]}
+      style={styles.target}
     >
-      <Text
-        maxFontSizeMultiplier={1.3}
+      <View
         style={[
-          styles.number,
-          { color: numberColour },
-          look.dayWeight ? { fontFamily: ThemeFonts.fontFamily_600_value } : null,
+          styles.cell,
+          selected ? [styles.selected, { backgroundColor: mark.selectedColor }] : null,
         ]}
       >
-        {number}
-      </Text>
-      {mark?.marked ? <View style={[styles.dot, { backgroundColor: mark.dotColor }]} /> : null}
+        <Text
+          maxFontSizeMultiplier={1.3}
+          style={[
+            styles.number,
+            { color: numberColour },
+            look.dayWeight ? { fontFamily: ThemeFonts.fontFamily_600_value } : null,
+          ]}
+        >
+          {number}
+        </Text>
+        {mark?.marked ? <View style={[styles.dot, { backgroundColor: mark.dotColor }]} /> : null}
+      </View>
     </Pressable>
   );
 });
@@ -167,8 +171,16 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: ThemeColors.white,
   },
-  week: { marginVertical: 7, flexDirection: 'row', justifyContent: 'space-around' },
+  week: { flexDirection: 'row', justifyContent: 'space-around' },
   dayContainer: { flex: 1, alignItems: 'center' },
+  // A finger-sized touch area (the browser has no hit slop) around the drawn cell; the rows'
+  // spacing is the space it leaves around the cell.
+  target: {
+    alignSelf: 'stretch',
+    height: CELL + 2 * 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   cell: {
     width: CELL,
     height: CELL,

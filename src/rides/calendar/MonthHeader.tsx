@@ -72,7 +72,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginTop: 6,
   },
-  arrow: { padding: 10 },
+  // A finger-sized box (the browser has no hit slop); the negative margin keeps the arrow where
+  // it was drawn.
+  arrow: { padding: 14, margin: -4 },
   title: {
     flexShrink: 1,
     margin: 10,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 
 import { fakes } from '../../platform/testing';
@@ -38,7 +38,7 @@ const cell = (day: string) => screen.queryByTestId(`calendar.day_${day}`);
 const pressable = (day: string) => !cell(day)?.props.accessibilityState?.disabled;
 const lastBody = () => JSON.parse(service.bodiesOf(LIST).at(-1)!);
 const colours = (day: string) => {
-  const text = cell(day)!.children[0] as unknown as { props: { style: unknown } };
+  const text = within(cell(day)!).getByText(/^\d+$/);
   const style = Object.assign({}, ...[text.props.style].flat(3).filter(Boolean));
   return { color: style.color, fontFamily: style.fontFamily };
 };
