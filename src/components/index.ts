@@ -21,3 +21,11 @@ export { useWarningDialog, WARNING_TITLE } from './controls/useWarningDialog';
 export { StarRating, type StarRatingProps } from './controls/StarRating';
 export { HeaderBand, type HeaderBandProps } from './controls/HeaderBand';
 export { images, type ImageName } from './images';
+export {
+  FINGER,
+  ROOMY_FINGER,
+  touchTarget,
+  type TargetAlign,
+  type TouchTarget,
+  type TouchTargetOptions,
+} from './touchTarget';
