@@ -71,6 +71,19 @@ describe('touchTarget', () => {
     });
   });
 
+  it('keeps its own padding inside the grown box', () => {
+    // A 32 by 35 box: a 24 glyph in 4 of padding.
+    expect(
+      touchTarget({ width: 32, height: 35 }, { padding: { top: 4, bottom: 4, left: 4, right: 4 } })
+        .style,
+    ).toMatchObject({
+      paddingLeft: 10,
+      marginLeft: -6,
+      paddingTop: 8.5,
+      marginTop: -4.5,
+    });
+  });
+
   it.each([
     ['a slop wider than the growth keeps the rest', 12, { top: 3, bottom: 3, left: 2, right: 2 }],
     ['a slop the grown box covers goes', 6, undefined],

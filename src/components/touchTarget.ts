@@ -25,6 +25,8 @@ export type TouchTargetOptions = {
   y?: TargetAlign;
   /** The drawn box's own margins, which the grown box keeps. */
   margin?: Insets;
+  /** The drawn box's own padding (counted in `drawn`), which the grown box keeps inside it. */
+  padding?: Insets;
   /** The hit slop the control has had so far (the phone's touch area round its box). */
   hitSlop?: number | Insets;
 };
@@ -44,11 +46,19 @@ function split(need: number, align: TargetAlign): [before: number, after: number
 
 /**
  * The touch area of a touchable that draws `drawn` (its box as laid out so far; leave a side
- * out where the drawing is already long enough, a text of any width, say).
+ * out where the drawing is already long enough, a text of any width, say). A minimum width or
+ * height kept on the same touchable counts the padding too: it is the drawn one plus the growth.
  */
 export function touchTarget(
   drawn: { width?: number; height?: number },
-  { size = FINGER, x = 'center', y = 'center', margin = {}, hitSlop }: TouchTargetOptions = {},
+  {
+    size = FINGER,
+    x = 'center',
+    y = 'center',
+    margin = {},
+    padding = {},
+    hitSlop,
+  }: TouchTargetOptions = {},
 ): TouchTarget {
   const need = (side?: number) => (side === undefined ? 0 : Math.max(0, size - side));
   const [left, right] = split(need(drawn.width), x);
@@ -65,10 +75,10 @@ export function touchTarget(
   };
   return {
     style: {
-      paddingTop: top,
-      paddingBottom: bottom,
-      paddingLeft: left,
-      paddingRight: right,
+      paddingTop: (padding.top ?? 0) + top,
+      paddingBottom: (padding.bottom ?? 0) + bottom,
+      paddingLeft: (padding.left ?? 0) + left,
+      paddingRight: (padding.right ?? 0) + right,
       marginTop: (margin.top ?? 0) - top,
       marginBottom: (margin.bottom ?? 0) - bottom,
       marginLeft: (margin.left ?? 0) - left,

@@ -17,11 +17,13 @@ import {
   LoaderOverlay,
   PasswordField,
   ResendCountdown,
+  ROOMY_FINGER,
   SearchDropdown,
   SharedStyles,
   TextField,
   ThemeColors,
   ThemeFonts,
+  touchTarget,
   useWarningDialog,
 } from '../components';
 import { countryIsdMembers, type IsdOption, readIsdOptions } from './isdOptions';
@@ -242,9 +244,9 @@ export function LoginPage({ navigation, send }: Props) {
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={loginTexts.forgotLink}
-            hitSlop={12}
+            hitSlop={forgotTarget.hitSlop}
             onPress={() => navigateTo(navigation, 'Forgot_Password_Page')}
-            style={styles.forgot}
+            style={[styles.forgot, forgotTarget.style]}
           >
             <Text style={styles.forgotText}>{loginTexts.forgotLink}</Text>
           </Pressable>
@@ -256,6 +258,12 @@ export function LoginPage({ navigation, send }: Props) {
     </View>
   );
 }
+
+// The link's line (24 high, 14 under the button) drawn in a finger-sized touch area.
+const forgotTarget = touchTarget(
+  { height: 24 },
+  { size: ROOMY_FINGER, margin: { top: 14 }, hitSlop: 12 },
+);
 
 const styles = StyleSheet.create({
   intro: {
@@ -293,7 +301,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   button: { marginTop: 18 },
-  forgot: { alignSelf: 'flex-end', marginTop: 14, minHeight: 24, justifyContent: 'center' },
+  // The grown box's height: inside its padding the text stands in the middle of 24, as before.
+  forgot: { alignSelf: 'flex-end', minHeight: ROOMY_FINGER, justifyContent: 'center' },
   forgotText: {
     color: ThemeColors.black,
     fontFamily: ThemeFonts.fontFamily_500_value,

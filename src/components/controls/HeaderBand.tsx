@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemeColors } from '../theme/ThemeColors';
 import { ThemeFonts } from '../theme/ThemeFonts';
+import { ROOMY_FINGER, touchTarget } from '../touchTarget';
 
 export type HeaderBandProps = {
   title: string;
@@ -33,11 +34,13 @@ export function HeaderBand({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={backLabel}
-        hitSlop={6}
+        hitSlop={backTarget.hitSlop}
         onPress={onBack}
-        style={styles.back}
+        style={backTarget.style}
       >
-        <AntDesign name="arrow-left" size={20} color={ThemeColors.main_color} />
+        <View style={styles.back}>
+          <AntDesign name="arrow-left" size={20} color={ThemeColors.main_color} />
+        </View>
       </Pressable>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
         {title}
@@ -48,6 +51,9 @@ export function HeaderBand({
 }
 
 const BACK = 38;
+// The round button is drawn inside a finger-sized touch area, in the band's padding and short
+// of the title.
+const backTarget = touchTarget({ width: BACK, height: BACK }, { size: ROOMY_FINGER, hitSlop: 6 });
 
 const styles = StyleSheet.create({
   band: {

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SharedStyles } from '../theme/SharedStyles';
 import { ThemeColors } from '../theme/ThemeColors';
 import { ThemeFonts } from '../theme/ThemeFonts';
+import { touchTarget } from '../touchTarget';
 import { type FieldSettings, fieldBehaviour } from './fieldBehaviour';
 
 export type PasswordFieldProps = FieldSettings;
@@ -25,7 +26,7 @@ export function PasswordField(props: PasswordFieldProps) {
         accessibilityRole="button"
         accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
         onPress={() => setHidden((h) => !h)}
-        style={styles.eye}
+        style={[styles.eye, eyeTarget.style]}
         testID={props.testID ? `${props.testID}.eye` : undefined}
       >
         <Entypo name={hidden ? 'eye' : 'eye-with-line'} size={20} color={ThemeColors.black} />
@@ -33,6 +34,10 @@ export function PasswordField(props: PasswordFieldProps) {
     </View>
   );
 }
+
+// The eye fills the field's height inside its border (SharedStyles.inputStyle3: 45 high, a border
+// of 1): its touch area reaches over the border to 44.
+const eyeTarget = touchTarget({ height: 43 });
 
 const styles = StyleSheet.create({
   input: {

@@ -7,6 +7,7 @@ import { DialogModal } from './DialogModal';
 import { SharedStyles } from '../theme/SharedStyles';
 import { ThemeColors } from '../theme/ThemeColors';
 import { ThemeFonts } from '../theme/ThemeFonts';
+import { touchTarget } from '../touchTarget';
 import { matchOptions } from './matchOptions';
 
 export type DropdownOption = { label: string; value: unknown };
@@ -59,13 +60,15 @@ export function SearchDropdown<T extends DropdownOption>({
         accessibilityLabel={chosen ? chosen.label : placeholder}
         accessibilityState={{ expanded: open }}
         onPress={() => setOpen(true)}
-        style={[SharedStyles.SelectDropdown_search_form, styles.box]}
+        style={boxTarget.style}
         testID={testID}
       >
-        <Text numberOfLines={1} style={styles.boxText}>
-          {chosen ? chosen.label : placeholder}
-        </Text>
-        <Entypo name="chevron-small-down" size={20} color="#192167" />
+        <View style={[SharedStyles.SelectDropdown_search_form, styles.box]}>
+          <Text numberOfLines={1} style={styles.boxText}>
+            {chosen ? chosen.label : placeholder}
+          </Text>
+          <Entypo name="chevron-small-down" size={20} color="#192167" />
+        </View>
       </Pressable>
       <DialogModal
         visible={open}
@@ -127,6 +130,9 @@ export function SearchDropdown<T extends DropdownOption>({
     </>
   );
 }
+
+// The closed box (SharedStyles.SelectDropdown_search_form, 43 high) drawn in a touch area of 44.
+const boxTarget = touchTarget({ height: 43 });
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 5 },

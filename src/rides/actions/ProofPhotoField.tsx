@@ -2,7 +2,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SharedStyles, ThemeColors, ThemeFonts } from '../../components';
+import { SharedStyles, ThemeColors, ThemeFonts, touchTarget } from '../../components';
 import { type ProofPhoto } from './proofDrafts';
 
 export type ProofPhotoFieldProps = {
@@ -22,28 +22,34 @@ export function ProofPhotoField({ label, fieldText, photo, onPress }: ProofPhoto
         accessibilityLabel={`${label}, ${fieldText}`}
         accessibilityHint={photo ? 'A photo is chosen; choose again to replace it' : undefined}
         onPress={onPress}
-        style={[SharedStyles.inputStyle2_form_icon, styles.field]}
+        style={target.style}
       >
-        <Text style={styles.fieldText} numberOfLines={1}>
-          {fieldText}
-        </Text>
-        {photo ? (
-          <Image
-            accessibilityRole="image"
-            accessibilityLabel={`${label}: chosen photo`}
-            source={{ uri: photo.uri }}
-            style={styles.thumbnail}
-          />
-        ) : null}
-        <AntDesign name="upload" size={20} color={ThemeColors.black} style={styles.icon} />
+        <View style={[SharedStyles.inputStyle2_form_icon, styles.field]}>
+          <Text style={styles.fieldText} numberOfLines={1}>
+            {fieldText}
+          </Text>
+          {photo ? (
+            <Image
+              accessibilityRole="image"
+              accessibilityLabel={`${label}: chosen photo`}
+              source={{ uri: photo.uri }}
+              style={styles.thumbnail}
+            />
+          ) : null}
+          <AntDesign name="upload" size={20} color={ThemeColors.black} style={styles.icon} />
+        </View>
       </Pressable>
     </View>
   );
 }
 
+// The field (SharedStyles.inputStyle2_form_icon: 42 high, 10 under the label) is drawn inside a
+// touch area of 44, which takes over its margin.
+const target = touchTarget({ height: 42 }, { margin: { top: 10 } });
+
 const styles = StyleSheet.create({
   slot: { marginTop: 10 },
-  field: { alignItems: 'center', paddingHorizontal: 10 },
+  field: { alignItems: 'center', paddingHorizontal: 10, marginTop: 0 },
   fieldText: {
     flex: 1,
     color: ThemeColors.black,

@@ -5,7 +5,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeFonts } from '../../components';
+import { ThemeFonts, touchTarget } from '../../components';
 import { actionColours, labelColourOn } from './actionColours';
 import { offeredActions, type RideWithPanel } from './offeredActions';
 import { RideAction, type RideActionCode } from './RideAction';
@@ -27,9 +27,11 @@ function ActionButton(props: { code: RideActionCode; colour: string; onPress: ()
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={props.onPress}
-      style={[styles.button, { backgroundColor: props.colour }]}
+      style={[styles.target, target.style]}
     >
-      <Text style={[styles.label, { color: labelColourOn(props.colour) }]}>{label}</Text>
+      <View style={[styles.button, { backgroundColor: props.colour }]}>
+        <Text style={[styles.label, { color: labelColourOn(props.colour) }]}>{label}</Text>
+      </View>
     </Pressable>
   );
 }
@@ -68,11 +70,15 @@ export const RideActionPanel = memo(function RideActionPanel({
   );
 });
 
+// Each button drawn 40 high in a touch area of 44: the areas of two rows stay 4 apart.
+const target = touchTarget({ height: 40 });
+
 const styles = StyleSheet.create({
   area: { marginTop: 10, gap: 8 },
   row: { flexDirection: 'row', gap: 8 },
+  target: { flex: 1 },
   button: {
-    flex: 1,
+    flexGrow: 1,
     minHeight: 40,
     borderRadius: 8,
     alignItems: 'center',

@@ -16,8 +16,10 @@ import { type ServiceRequestFn } from '../../app/request/useDataScreen';
 import {
   DialogModal,
   fieldBehaviour,
+  ROOMY_FINGER,
   ThemeColors,
   ThemeFonts,
+  touchTarget,
   useWarningDialog,
 } from '../../components';
 import { actionColours, labelColourOn } from './actionColours';
@@ -158,8 +160,9 @@ export function RideActionSheet({
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={sheetTexts.close}
-                    hitSlop={12}
+                    hitSlop={closeTarget.hitSlop}
                     onPress={dismiss}
+                    style={closeTarget.style}
                   >
                     <AntDesign name="close" size={24} color={actionColours.closeCross} />
                   </Pressable>
@@ -217,6 +220,13 @@ export function RideActionSheet({
   );
 }
 
+// The scrolling part clips above the cross and at its right: its touch area grows to the left,
+// over the title's end, and down, over the message (the title row stands above the message).
+const closeTarget = touchTarget(
+  { width: 24, height: 26 },
+  { size: ROOMY_FINGER, x: 'end', y: 'start', hitSlop: 12 },
+);
+
 function SheetButton(props: { label: string; colour: string; onPress: () => void }) {
   return (
     <Pressable
@@ -241,7 +251,12 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 10,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    zIndex: 1,
+  },
   title: {
     flex: 1,
     color: ThemeColors.black,

@@ -1,8 +1,8 @@
 /** "Status +" / "Status X": opens and closes an upcoming ride's action panel. */
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeColors, ThemeFonts } from '../../components';
+import { ROOMY_FINGER, ThemeColors, ThemeFonts, touchTarget } from '../../components';
 import { actionColours } from './actionColours';
 import { hasStatusToggle, type RideWithPanel } from './offeredActions';
 
@@ -27,14 +27,19 @@ export const RideActionToggle = memo(function RideActionToggle({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ expanded: open }}
-      hitSlop={8}
+      hitSlop={target.hitSlop}
       onPress={() => onToggle(ride, !open)}
-      style={styles.toggle}
+      style={target.style}
     >
-      <Text style={styles.text}>{label}</Text>
+      <View style={styles.toggle}>
+        <Text style={styles.text}>{label}</Text>
+      </View>
     </Pressable>
   );
 });
+
+// The badge is drawn inside a finger-sized touch area; the row's card has room above and below.
+const target = touchTarget({ height: 28 }, { size: ROOMY_FINGER, hitSlop: 8 });
 
 const styles = StyleSheet.create({
   toggle: {

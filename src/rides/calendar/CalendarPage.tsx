@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { navigateTo } from '../../app/navigation/navigateTo';
 import { type Send } from '../../app/request/createSend';
 import { type RootScreenProps } from '../../app/routes';
-import { HeaderBand, ThemeColors } from '../../components';
+import { HeaderBand, ROOMY_FINGER, ThemeColors, touchTarget } from '../../components';
 import { statusValue } from '../rideStatus';
 import { calendarPageSettings } from './rideDayPages';
 import { RideDayPage } from './RideDayPage';
@@ -41,13 +41,15 @@ export function CalendarPage({ navigation, route, send }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={calendarPageTexts.search}
-        hitSlop={6}
+        hitSlop={searchTarget.hitSlop}
         onPress={() =>
           navigateTo(navigation, 'Search_page', { Pagename: 'Search', status_id: '0' })
         }
-        style={styles.search}
+        style={searchTarget.style}
       >
-        <FontAwesome name="search" size={18} color={ThemeColors.white} />
+        <View style={styles.search}>
+          <FontAwesome name="search" size={18} color={ThemeColors.white} />
+        </View>
       </Pressable>
       {/* The bell and the calendar are pictures only: they do nothing. */}
       {decorations.map((icon) => (
@@ -75,6 +77,11 @@ export function CalendarPage({ navigation, route, send }: Props) {
 }
 
 const SEARCH = 38;
+// The round button is drawn inside a finger-sized touch area, within the band's gaps.
+const searchTarget = touchTarget(
+  { width: SEARCH, height: SEARCH },
+  { size: ROOMY_FINGER, hitSlop: 6 },
+);
 
 const styles = StyleSheet.create({
   search: {

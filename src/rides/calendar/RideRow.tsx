@@ -7,6 +7,7 @@
 import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { ROOMY_FINGER, touchTarget } from '../../components';
 import { cardTexts } from '../cards/cardTexts';
 import { hasStatusToggle, type RideWithPanel } from '../actions/offeredActions';
 import { RideActionPanel } from '../actions/RideActionPanel';
@@ -27,6 +28,9 @@ export type RideRowProps = {
   onStartAction: (ride: RideWithPanel, code: RideActionCode) => void;
 };
 
+// The name's line of text in a finger-sized touch area, within the card's padding above it.
+const nameTarget = touchTarget({ height: 23 }, { size: ROOMY_FINGER, hitSlop: 6 });
+
 function RideRowView({
   ride,
   today,
@@ -46,7 +50,8 @@ function RideRowView({
           accessibilityLabel={name}
           accessibilityHint={cardTexts.detailsHint}
           onPress={() => onOpenDetails(ride)}
-          hitSlop={6}
+          hitSlop={nameTarget.hitSlop}
+          style={nameTarget.style}
         >
           <Text style={rowNameStyle.text}>{name}</Text>
         </Pressable>

@@ -79,7 +79,14 @@ const styles = StyleSheet.create({
   time: { fontFamily: ThemeFonts.fontFamily_500_value, fontSize: 12, color: ThemeColors.black },
   marker: { width: 10, height: 60, marginTop: 6, resizeMode: 'contain' },
   card: { flex: 1, padding: 12, borderRadius: 10, backgroundColor: '#F6F6F6' },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  // Above the lines under it, which the touch areas of the name and the status control reach over.
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    zIndex: 1,
+  },
   name: { flexShrink: 1 },
   line: {
     marginTop: 4,

@@ -11,7 +11,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeColors, ThemeFonts } from '../../components';
+import { ROOMY_FINGER, ThemeColors, ThemeFonts, touchTarget } from '../../components';
 import { type RideRecord, shownText } from '../rideRecord';
 import { RideStatus, sameStatus } from '../rideStatus';
 import { titleCaseName } from '../titleCaseName';
@@ -65,9 +65,9 @@ function StatusControl({
         accessibilityLabel={name}
         accessibilityHint={t.statusHint}
         onPress={() => onOpenStatus(ride)}
-        style={[styles.badge, { backgroundColor: badge.color }]}
+        style={[styles.badgeTarget, badgeTarget.style]}
       >
-        {text}
+        <View style={[styles.badge, { backgroundColor: badge.color }]}>{text}</View>
       </Pressable>
     ) : (
       <View style={[styles.badge, { backgroundColor: badge.color }]}>{text}</View>
@@ -79,7 +79,8 @@ function StatusControl({
       accessibilityLabel={name}
       accessibilityHint={t.statusHint}
       onPress={() => onOpenStatus(ride)}
-      hitSlop={8}
+      hitSlop={statusTarget.hitSlop}
+      style={statusTarget.style}
     >
       <Text style={styles.statusName}>{name}</Text>
     </Pressable>
@@ -102,7 +103,7 @@ function RideSummaryCardView({
           accessibilityLabel={name}
           accessibilityHint={t.detailsHint}
           onPress={() => onOpenDetails(ride)}
-          style={styles.nameArea}
+          style={[styles.nameArea, nameTarget.style]}
         >
           <FontAwesome name="eye" size={16} color={ThemeColors.blue} />
           <Text style={styles.name}>{name}</Text>
@@ -153,6 +154,15 @@ function RideSummaryCardView({
 
 export const RideSummaryCard = memo(RideSummaryCardView);
 
+// Finger-sized touch areas round the name's line, the status name and the status badge, within
+// the card's padding and its separators' margins; their rows stand above the rows under them.
+const nameTarget = touchTarget(
+  { height: 31 },
+  { size: ROOMY_FINGER, padding: { top: 4, bottom: 4 } },
+);
+const statusTarget = touchTarget({ height: 20 }, { size: ROOMY_FINGER, hitSlop: 8 });
+const badgeTarget = touchTarget({ height: 24 });
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
@@ -163,8 +173,8 @@ const styles = StyleSheet.create({
     borderColor: '#E2E2E2',
     backgroundColor: ThemeColors.white,
   },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  nameArea: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: 4 },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
+  nameArea: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   name: {
     marginLeft: 6,
     flexShrink: 1,
@@ -198,7 +208,7 @@ const styles = StyleSheet.create({
   lineLabel: { fontFamily: ThemeFonts.fontFamily_600_value },
   hidden: { display: 'none' },
   separator: { height: 1, marginVertical: 8, backgroundColor: '#EDEDED' },
-  statusRow: { flexDirection: 'row', alignItems: 'center' },
+  statusRow: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   statusLabel: {
     marginRight: 10,
     fontFamily: ThemeFonts.fontFamily_600_value,
@@ -207,6 +217,7 @@ const styles = StyleSheet.create({
   },
   statusName: { color: STATUS_RED, fontFamily: ThemeFonts.fontFamily_600_value, fontSize: 13 },
   half: { flex: 1 },
+  badgeTarget: { alignSelf: 'flex-start' },
   badge: { alignSelf: 'flex-start', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12 },
   badgeText: {
     color: ThemeColors.white,

@@ -6,9 +6,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DialogModal, ThemeColors, ThemeFonts } from '../../components';
+import { DialogModal, ROOMY_FINGER, ThemeColors, ThemeFonts, touchTarget } from '../../components';
 import { dialler } from '../../platform/dialler';
 import { maps } from '../../platform/maps';
 import { titleCaseName } from '../titleCaseName';
@@ -27,19 +27,34 @@ type IconName = ComponentProps<typeof FontAwesome>['name'];
 
 const LINK_BLUE = '#3F90DB';
 
+// The close button has room round it on every side.
+const closeTarget = touchTarget({ width: 26, height: 28 }, { size: ROOMY_FINGER, hitSlop: 10 });
+// The body scrolls and clips at the right of the directions icon: its touch area grows to the
+// left, over the end of the place.
+const directionsTarget = touchTarget(
+  { width: 32, height: 35 },
+  { x: 'end', padding: { top: 4, bottom: 4, left: 4, right: 4 }, margin: { left: 8 } },
+);
+// "Call" is a word inside the contact line. Only the browser gives a nested text a box of its
+// own, where padding round a word moves none of the line; the phone's touch area stays the word.
+const callTarget = Platform.OS === 'web' ? touchTarget({ width: 26, height: 19 }).style : null;
+
 function DetailLine({
   icon,
   label,
   children,
   trailing,
+  raised = false,
 }: {
   icon: IconName;
   label: string;
   children?: ReactNode;
   trailing?: ReactNode;
+  /** Drawn above the next lines, which a touch area in it reaches over. */
+  raised?: boolean;
 }) {
   return (
-    <View style={styles.line}>
+    <View style={[styles.line, raised ? styles.raised : null]}>
       <View style={styles.lineIcon}>
         <FontAwesome name={icon} size={16} color={ThemeColors.main_color} />
       </View>
@@ -60,7 +75,7 @@ function Directions({ place, label }: { place: string; label: string }) {
       onOpen={() => void maps.openDirections(place)}
       accessibilityLabel={label}
       newTab
-      style={styles.directions}
+      style={directionsTarget.style}
     >
       <MaterialIcons name="directions" size={24} color={LINK_BLUE} />
     </ServiceLink>
@@ -89,8 +104,9 @@ export function PassengerDetailsSheet({ visible, details, onClose }: PassengerDe
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t.close}
-              hitSlop={10}
+              hitSlop={closeTarget.hitSlop}
               onPress={onClose}
+              style={closeTarget.style}
             >
               <AntDesign name="close-circle" size={26} color="red" />
             </Pressable>
@@ -134,7 +150,7 @@ export function PassengerDetailsSheet({ visible, details, onClose }: PassengerDe
               {t.infants}
               {d.total_infant}
             </DetailLine>
-            <DetailLine icon="phone" label={t.contact}>
+            <DetailLine icon="phone" label={t.contact} raised>
               {d.contact}
               {canCall(d.contact) ? (
                 <>
@@ -142,7 +158,7 @@ export function PassengerDetailsSheet({ visible, details, onClose }: PassengerDe
                   <ServiceLink
                     href={dialler.telLink(d.contact)}
                     onOpen={() => void dialler.dial(d.contact)}
-                    style={styles.call}
+                    style={[styles.call, callTarget]}
                   >
                     {t.call}
                   </ServiceLink>
@@ -210,5 +226,5 @@ const styles = StyleSheet.create({
     fontFamily: ThemeFonts.fontFamily_700_value,
     textDecorationLine: 'underline',
   },
-  directions: { marginLeft: 8, padding: 4 },
+  raised: { zIndex: 1 },
 });

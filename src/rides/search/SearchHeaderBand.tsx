@@ -7,7 +7,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { HeaderBand, images, ThemeColors } from '../../components';
+import { FINGER, HeaderBand, images, ThemeColors, touchTarget } from '../../components';
 import { searchTexts as t } from './searchTexts';
 
 export type SearchHeaderBandProps = {
@@ -18,6 +18,15 @@ export type SearchHeaderBandProps = {
 };
 
 const ICON_SLOP = { top: 10, bottom: 10, left: 6, right: 6 };
+const ICON = { width: 24, height: 22 };
+
+// The two icons stand 12 apart, too close for two finger-sized areas round them: the bell's
+// grows to its left, over the search ornament, which does not respond, and its slop on the side
+// of the calendar goes; the calendar's grows evenly, short of the band's edge.
+const iconTargets = {
+  bell: touchTarget(ICON, { x: 'end', hitSlop: { ...ICON_SLOP, right: 0 } }),
+  calendar: touchTarget(ICON, { hitSlop: ICON_SLOP }),
+};
 
 function SearchHeaderBandView({ title, onBack, onOpenBookings }: SearchHeaderBandProps) {
   return (
@@ -34,9 +43,9 @@ function SearchHeaderBandView({ title, onBack, onOpenBookings }: SearchHeaderBan
           key={icon}
           accessibilityRole="button"
           accessibilityLabel={icon === 'bell' ? t.bell : t.calendar}
-          hitSlop={ICON_SLOP}
+          hitSlop={iconTargets[icon].hitSlop}
           onPress={onOpenBookings}
-          style={styles.icon}
+          style={[styles.icon, iconTargets[icon].style]}
         >
           <FontAwesome name={icon} size={22} color={ThemeColors.white} />
         </Pressable>
@@ -60,6 +69,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.25)',
   },
-  icon: { minWidth: 24, alignItems: 'center', justifyContent: 'center' },
+  // The grown box's width: inside its padding the glyph stands in the middle of 24, as before.
+  icon: { minWidth: FINGER, alignItems: 'center', justifyContent: 'center' },
   hidden: { display: 'none' },
 });
