@@ -42,6 +42,10 @@ describe('touchTarget', () => {
     expect(grown.layoutSize).toEqual(drawn);
   });
 
+  it('splits an odd growth in whole pixels', () => {
+    expect(touchTarget({ height: 23 }).style).toMatchObject({ paddingTop: 10, paddingBottom: 11 });
+  });
+
   it.each([
     ['start: the growth after it', 'start', { paddingLeft: 0, paddingRight: 20 }],
     ['center: half on each side', 'center', { paddingLeft: 10, paddingRight: 10 }],
@@ -79,8 +83,10 @@ describe('touchTarget', () => {
     ).toMatchObject({
       paddingLeft: 10,
       marginLeft: -6,
-      paddingTop: 8.5,
-      marginTop: -4.5,
+      paddingTop: 8,
+      paddingBottom: 9,
+      marginTop: -4,
+      marginBottom: -5,
     });
   });
 

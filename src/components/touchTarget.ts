@@ -41,7 +41,9 @@ export type TouchTarget = {
 function split(need: number, align: TargetAlign): [before: number, after: number] {
   if (align === 'start') return [0, need];
   if (align === 'end') return [need, 0];
-  return [need / 2, need / 2];
+  // Whole pixels: the browser draws a text whose box starts at half a pixel half a pixel away.
+  const before = Math.floor(need / 2);
+  return [before, need - before];
 }
 
 /**
