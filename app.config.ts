@@ -6,10 +6,13 @@
  *   or any build run with PELMORA_RELEASE=1) stops when its service settings are the
  *   development ones: a service on the build machine itself, or the client key that .env
  *   holds for the local sandbox.
+ * - the Firebase project's google-services.json, named by GOOGLE_SERVICES_FILE, goes into the
+ *   Android project (`android.googleServicesFile`): without it the phone gets no push token, and
+ *   the verification page cannot sign anybody in. An Android release build stops without it.
  * Expo loads this file alone, without the app's modules, so it checks by itself.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { isAbsolute, join } from 'node:path';
 
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withMainActivity } from 'expo/config-plugins';
@@ -37,11 +40,43 @@ export function envFileValue(text: string, name: string): string | undefined {
   return undefined;
 }
 
+/**
+ * Whether this run of Expo's CLI builds for Android: `run:android`, a platform option naming
+ * android or all (`export:embed --platform android` in a release variant's Gradle task), or no
+ * platform option at all (every platform).
+ */
+export function buildsForAndroid(argv: readonly string[] = process.argv): boolean {
+  if (argv.includes('run:android')) return true;
+  if (argv.includes('run:ios')) return false;
+  const platforms: string[] = [];
+  argv.forEach((arg, i) => {
+    const joined = /^(?:-p|--platform)=(.*)$/.exec(arg);
+    if (joined) platforms.push(joined[1]);
+    else if ((arg === '-p' || arg === '--platform') && argv[i + 1]) platforms.push(argv[i + 1]);
+  });
+  return platforms.length === 0 || platforms.some((p) => p === 'android' || p === 'all');
+}
+
+/** The Firebase configuration of an Android build, as found on the build machine. */
+export type GoogleServicesSettings = {
+  /** GOOGLE_SERVICES_FILE as given. */
+  file: string | undefined;
+  /** The text of that file, or null when there is no such file. */
+  fileText: string | null;
+  /**
+   * The text of android/app/google-services.json in an already generated project; null when the
+   * project has none; undefined when there is no android/ project (prebuild is still to come).
+   */
+  generatedText?: string | null;
+};
+
 export type ReleaseSettings = {
   baseUrl: string | undefined;
   clientKey: string | undefined;
   /** The client key of the committed .env, if it has one. */
   developmentKey: string | undefined;
+  /** Present for a build that includes Android, where push needs the Firebase configuration. */
+  googleServices?: GoogleServicesSettings;
 };
 
 /** Why these settings cannot go into a release build, or null when they can. */
@@ -49,6 +84,7 @@ export function releaseSettingsProblem({
   baseUrl,
   clientKey,
   developmentKey,
+  googleServices,
 }: ReleaseSettings): string | null {
   if (!baseUrl) return 'EXPO_PUBLIC_SERVICE_BASE_URL is not set';
   if (!clientKey) return 'EXPO_PUBLIC_SERVICE_CLIENT_KEY is not set';
@@ -59,7 +95,40 @@ export function releaseSettingsProblem({
   if (developmentKey && clientKey === developmentKey) {
     return 'EXPO_PUBLIC_SERVICE_CLIENT_KEY is the development key of .env, not the platform key';
   }
+  if (googleServices) return googleServicesProblem(googleServices);
   return null;
+}
+
+function googleServicesProblem({ file, fileText, generatedText }: GoogleServicesSettings) {
+  if (!file) {
+    return "GOOGLE_SERVICES_FILE is not set: without the Firebase project's google-services.json the phone gets no push token and no driver can sign in";
+  }
+  if (fileText === null) return `GOOGLE_SERVICES_FILE names ${file}, which does not exist`;
+  // A project generated before the setting was given (or with another file) builds without it.
+  if (generatedText !== undefined && generatedText !== fileText) {
+    return `android/app/google-services.json is not the file GOOGLE_SERVICES_FILE names: run "npx expo prebuild -p android --clean" with it set`;
+  }
+  return null;
+}
+
+const readOrNull = (path: string): string | null => {
+  try {
+    return readFileSync(path, 'utf8');
+  } catch {
+    return null;
+  }
+};
+
+/** GOOGLE_SERVICES_FILE, relative to the project, and what the build machine holds of it. */
+function googleServicesSettings(file: string | undefined): GoogleServicesSettings {
+  const path = file ? (isAbsolute(file) ? file : join(__dirname, file)) : undefined;
+  return {
+    file,
+    fileText: path ? readOrNull(path) : null,
+    generatedText: existsSync(join(__dirname, 'android'))
+      ? readOrNull(join(__dirname, 'android/app/google-services.json'))
+      : undefined,
+  };
 }
 
 function developmentKey(): string | undefined {
@@ -89,14 +158,25 @@ const withRootComponentName: ConfigPlugin = (config) =>
     return activity;
   });
 
+/** app.json's config with the Firebase file, when GOOGLE_SERVICES_FILE names one. */
+export function withGoogleServicesFile(config: ExpoConfig, file: string | undefined): ExpoConfig {
+  if (!file) return config;
+  const path = isAbsolute(file) ? file : join(__dirname, file);
+  if (!existsSync(path))
+    throw new Error(`GOOGLE_SERVICES_FILE names ${file}, which does not exist.`);
+  return { ...config, android: { ...config.android, googleServicesFile: path } };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
+  const googleServicesFile = process.env.GOOGLE_SERVICES_FILE || undefined;
   if (isReleaseBuild()) {
     const problem = releaseSettingsProblem({
       baseUrl: process.env.EXPO_PUBLIC_SERVICE_BASE_URL,
       clientKey: process.env.EXPO_PUBLIC_SERVICE_CLIENT_KEY,
       developmentKey: developmentKey(),
+      googleServices: buildsForAndroid() ? googleServicesSettings(googleServicesFile) : undefined,
     });
     if (problem) throw new Error(`Release build refused: ${problem}.`);
   }
-  return withRootComponentName(config as ExpoConfig);
+  return withRootComponentName(withGoogleServicesFile(config as ExpoConfig, googleServicesFile));
 };

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { XML } from 'expo/config-plugins';
@@ -16,18 +17,29 @@ import {
 } from './manifestFaults';
 
 const root = join(__dirname, '../..');
+// A stand-in for the Firebase project's file, which each real build supplies.
+const googleServicesFixture = join(__dirname, 'fixtures/google-services.json');
 
 describe('the manifest that expo prebuild generates from the app config', () => {
   let project: GeneratedProject;
   let inputs: ManifestInputs;
   beforeAll(async () => {
-    project = prebuildAndroid(root);
+    project = prebuildAndroid(root, { GOOGLE_SERVICES_FILE: googleServicesFixture });
     inputs = await readManifestInputs(root, project.dir);
   }, 120_000);
   afterAll(() => project?.remove());
 
   it('asks for exactly the permissions the app uses, allows no cleartext and keeps the session off backups', () => {
     expect(manifestFaults(inputs)).toEqual([]);
+  });
+
+  it("builds with the Firebase file that GOOGLE_SERVICES_FILE names, through Google's services plugin", () => {
+    const generated = (path: string) => readFileSync(join(project.dir, 'android', path), 'utf8');
+    expect(generated('app/google-services.json')).toBe(readFileSync(googleServicesFixture, 'utf8'));
+    expect(generated('build.gradle')).toMatch(/classpath\s+['"]com\.google\.gms:google-services:/);
+    expect(generated('app/build.gradle')).toMatch(
+      /apply\s+plugin:\s+['"]com\.google\.gms\.google-services['"]/,
+    );
   });
 
   it('reads what it checks: the libraries that declare permissions, and the extraction rules', () => {

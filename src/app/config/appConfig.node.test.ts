@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
 import appConfig, {
+  buildsForAndroid,
   envFileValue,
   isLoopbackHost,
   isReleaseBuild,
@@ -18,6 +19,8 @@ const developmentKey = envFileValue(
   readFileSync(join(root, '.env'), 'utf8'),
   'EXPO_PUBLIC_SERVICE_CLIENT_KEY',
 );
+const googleServicesFixture = join(root, 'scripts/androidManifest/fixtures/google-services.json');
+const fixtureText = readFileSync(googleServicesFixture, 'utf8');
 const context = (): ConfigContext => ({
   config: structuredClone(appJson),
   projectRoot: root,
@@ -60,12 +63,61 @@ describe('the app configuration', () => {
       expect(() => appConfig(context())).toThrow(/Release build refused: .*build machine/);
     });
 
-    it('goes ahead with the platform settings', () => {
+    it('goes ahead with the platform settings and the Firebase file', () => {
       process.env.PELMORA_RELEASE = '1';
       process.env.EXPO_PUBLIC_SERVICE_BASE_URL = 'https://platform.example.com/api/';
       process.env.EXPO_PUBLIC_SERVICE_CLIENT_KEY = 'the-platform-key';
+      process.env.GOOGLE_SERVICES_FILE = googleServicesFixture;
       expect(appConfig(context())).toMatchObject(appJson);
     });
+
+    it('stops without the Firebase file, which push and so the sign-in need', () => {
+      process.env.PELMORA_RELEASE = '1';
+      process.env.EXPO_PUBLIC_SERVICE_BASE_URL = 'https://platform.example.com/api/';
+      process.env.EXPO_PUBLIC_SERVICE_CLIENT_KEY = 'the-platform-key';
+      delete process.env.GOOGLE_SERVICES_FILE;
+      expect(() => appConfig(context())).toThrow(/Release build refused: GOOGLE_SERVICES_FILE/);
+    });
+  });
+
+  describe('GOOGLE_SERVICES_FILE', () => {
+    const saved = process.env.GOOGLE_SERVICES_FILE;
+    afterEach(() => {
+      if (saved === undefined) delete process.env.GOOGLE_SERVICES_FILE;
+      else process.env.GOOGLE_SERVICES_FILE = saved;
+    });
+
+    it.each([
+      ['an absolute path', googleServicesFixture],
+      ['a path in the project', 'scripts/androidManifest/fixtures/google-services.json'],
+    ])('puts the file into the Android build: %s', (_name, file) => {
+      process.env.GOOGLE_SERVICES_FILE = file;
+      expect(appConfig(context()).android?.googleServicesFile).toBe(googleServicesFixture);
+    });
+
+    it('names no file when unset, as a debug build without push', () => {
+      delete process.env.GOOGLE_SERVICES_FILE;
+      expect(appConfig(context()).android).not.toHaveProperty('googleServicesFile');
+    });
+
+    it('stops any build that names a file that is not there', () => {
+      process.env.GOOGLE_SERVICES_FILE = 'nowhere/google-services.json';
+      expect(() => appConfig(context())).toThrow(
+        /nowhere\/google-services.json, which does not exist/,
+      );
+    });
+  });
+
+  it.each<[string, string[], boolean]>([
+    ["a release variant's bundle", ['export:embed', '--platform', 'android'], true],
+    ['a prebuild for Android', ['prebuild', '-p', 'android'], true],
+    ['run:android', ['run:android', '--variant', 'release'], true],
+    ['every platform', ['export'], true],
+    ['all platforms by name', ['export', '--platform=all'], true],
+    ['the web build', ['export', '-p', 'web'], false],
+    ['an iOS bundle', ['export:embed', '--platform', 'ios'], false],
+  ])('builds for Android: %s', (_name, argv, android) => {
+    expect(buildsForAndroid(['node', 'expo', ...argv])).toBe(android);
   });
 
   it.each<[string, Record<string, string>, string[], boolean]>([
@@ -95,6 +147,37 @@ describe('the app configuration', () => {
     ['a host that only starts like loopback', 'https://127.0.0.1.example.com/api/', 'k', null],
   ])('release settings: %s', (_name, baseUrl, clientKey, problem) => {
     const found = releaseSettingsProblem({ baseUrl, clientKey, developmentKey });
+    if (problem) expect(found).toMatch(problem);
+    else expect(found).toBeNull();
+  });
+
+  const platform = { baseUrl: 'https://platform.example.com/api/', clientKey: 'k', developmentKey };
+  it.each<[string, Parameters<typeof releaseSettingsProblem>[0]['googleServices'], RegExp | null]>([
+    ['no file named', { file: undefined, fileText: null }, /GOOGLE_SERVICES_FILE is not set/],
+    [
+      'a file that is not there',
+      { file: 'gs.json', fileText: null },
+      /gs.json, which does not exist/,
+    ],
+    ['the file, before prebuild', { file: 'gs.json', fileText: fixtureText }, null],
+    [
+      'the file, and a project generated with it',
+      { file: 'gs.json', fileText: fixtureText, generatedText: fixtureText },
+      null,
+    ],
+    [
+      'a project generated without it',
+      { file: 'gs.json', fileText: fixtureText, generatedText: null },
+      /android\/app\/google-services.json is not the file .*prebuild -p android --clean/,
+    ],
+    [
+      'a project generated with another file',
+      { file: 'gs.json', fileText: fixtureText, generatedText: '{}' },
+      /is not the file GOOGLE_SERVICES_FILE names/,
+    ],
+    ['a build without Android', undefined, null],
+  ])('release settings, Firebase: %s', (_name, googleServices, problem) => {
+    const found = releaseSettingsProblem({ ...platform, googleServices });
     if (problem) expect(found).toMatch(problem);
     else expect(found).toBeNull();
   });
