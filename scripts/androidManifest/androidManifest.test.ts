@@ -42,6 +42,16 @@ describe('the manifest that expo prebuild generates from the app config', () => 
     );
   });
 
+  it("keeps native dialogs light on a phone in dark mode (expo-system-ui's style resource)", () => {
+    const strings = readFileSync(
+      join(project.dir, 'android/app/src/main/res/values/strings.xml'),
+      'utf8',
+    );
+    expect(strings).toMatch(
+      /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/,
+    );
+  });
+
   it('reads what it checks: the libraries that declare permissions, and the extraction rules', () => {
     const declaring = inputs.libraries
       .filter((l) => ((l.manifest.manifest['uses-permission'] as unknown[]) ?? []).length > 0)
