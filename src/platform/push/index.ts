@@ -33,6 +33,14 @@ export const push = {
       return null;
     }
   },
+  onTokenChange(handler) {
+    // Also called with the same token after each getDevicePushTokenAsync: storing it again is
+    // harmless.
+    const subscription = Notifications.addPushTokenListener((token) => {
+      if (typeof token.data === 'string' && token.data !== '') handler(token.data);
+    });
+    return () => subscription.remove();
+  },
   onForegroundMessage(handler) {
     const subscription = Notifications.addNotificationReceivedListener((notification) =>
       handler(messageFromContent(notification.request.content)),
@@ -50,7 +58,7 @@ export const push = {
   },
   async getInitialNotification(): Promise<PushMessage | null> {
     try {
-      const response = await Notifications.getLastNotificationResponseAsync();
+      const response = Notifications.getLastNotificationResponse();
       return response ? messageFromContent(response.notification.request.content) : null;
     } catch {
       return null;

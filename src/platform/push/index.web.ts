@@ -23,6 +23,8 @@ const channel = createSandboxPushChannel({
 
 export const push = {
   getToken: () => channel.getToken(),
+  // The browser's token is issued once per profile and never changes.
+  onTokenChange: () => () => undefined,
   onForegroundMessage: listeners.onForegroundMessage,
   onNotificationOpened: listeners.onNotificationOpened,
   setBackgroundHandler: listeners.setBackgroundHandler,
