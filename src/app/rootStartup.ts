@@ -3,15 +3,15 @@
  * post notifications, install the background handler that only logs, log the notification that
  * started the app, and keep the push token current.
  */
-import { notificationPermission } from '../platform/notificationPermission';
 import { push } from '../platform/push';
 import { logger } from './log/logger';
 import { firstTimeInProcess } from './processOnce';
+import { requestNotificationPermission } from './requestNotificationPermission';
 import { sessionStore } from './session/SessionStore';
 
 export function runRootStartupOnce(): void {
   if (!firstTimeInProcess('root start-up')) return;
-  notificationPermission.requestNotificationPermission().catch(() => undefined);
+  requestNotificationPermission().catch(() => undefined);
   push.setBackgroundHandler((message) => {
     logger.info('push message in the background', message);
   });

@@ -76,6 +76,28 @@ describe('the splash screen', () => {
     expect(focusedRouteName()).toBe(shown);
   });
 
+  it('asks for the notification permission once, and prompts only after its dialog is answered', async () => {
+    await storeUser('57');
+    fakes.biometrics.supported = true;
+    fakes.notificationPermission.hold();
+    renderShell(runRootStartupOnce);
+    await settle();
+    // The root's one-time step and the splash's focus both asked: one request, one dialog.
+    expect(fakes.notificationPermission.requests).toBe(1);
+    expect(fakes.biometrics.prompts).toEqual([]);
+
+    await act(async () => fakes.notificationPermission.answerHeld());
+    await settle();
+    expect(fakes.biometrics.prompts).toEqual([BIOMETRIC_PROMPT]);
+    expect(focusedRouteName()).toBe('HomePage');
+
+    // Back on the splash, its routing runs again without asking again in this process.
+    act(() => pressSystemBack());
+    await settle();
+    expect(fakes.biometrics.prompts).toHaveLength(2);
+    expect(fakes.notificationPermission.requests).toBe(1);
+  });
+
   it('without biometric support stays put, and the arrow then leads on at once', async () => {
     await storeUser('57');
     renderShell();

@@ -18,9 +18,9 @@ import {
 import { navigateTo } from '../../app/navigation/navigateTo';
 import { type Send } from '../../app/request/createSend';
 import { type DataScreen, useDataScreen } from '../../app/request/useDataScreen';
+import { requestNotificationPermission } from '../../app/requestNotificationPermission';
 import { type EntryScreenProps } from '../../app/routes';
 import { LoaderOverlay, ThemeColors, ThemeFonts } from '../../components';
-import { notificationPermission } from '../../platform/notificationPermission';
 import { discardStaleProofDrafts } from '../actions';
 import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
 import { RideSummaryCard } from '../cards/RideSummaryCard';
@@ -81,7 +81,7 @@ export function HomePage({ navigation, send }: Props) {
 
   useEffect(() => {
     // Asked once, when the screen is created; the answer changes nothing here.
-    void notificationPermission.requestNotificationPermission();
+    void requestNotificationPermission();
     // The first screen of every start: a no-show draft older than a day leaves the phone here.
     void discardStaleProofDrafts();
   }, []);
