@@ -22,6 +22,8 @@ type Phone = {
   undeclared: string[];
   hasCameraApp: boolean;
   gallery: string[];
+  /** The driver refused the camera with "Don't ask again" (or twice). */
+  refusedForGood?: boolean;
 };
 
 const mockPhone: { current: Phone } = { current: undefined as unknown as Phone };
@@ -46,7 +48,11 @@ function mockAsk(names: string[]): boolean {
 const mockCoded = (code: string, message: string) => Object.assign(new Error(message), { code });
 
 jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: async () => ({ granted: mockAsk(['android.permission.CAMERA']) }),
+  // Android stops prompting once the driver has refused for good (canAskAgain false).
+  requestCameraPermissionsAsync: async () => {
+    const granted = mockAsk(['android.permission.CAMERA']);
+    return { granted, canAskAgain: granted || !mockPhone.current.refusedForGood };
+  },
   // expo-image-picker's launchCameraAsync: the camera app's intent, storage too below API 29.
   launchCameraAsync: async () => {
     const phone = mockPhone.current;
@@ -149,7 +155,7 @@ describe.each(apiLevels)('on API level %i', (api) => {
 
   it('takes the proof photo and keeps a copy in the gallery when the driver allows what is asked', async () => {
     mockPhone.current = phoneAt(api, { [CAMERA]: true, [WRITE]: true });
-    expect(await camera.requestPermission()).toBe(true);
+    expect(await camera.requestPermission()).toBe('granted');
     const result = await camera.takePhoto(proofPhoto);
 
     expect(result).toEqual({
@@ -165,9 +171,14 @@ describe.each(apiLevels)('on API level %i', (api) => {
 
   it('answers the permission error when the driver refuses the camera', async () => {
     mockPhone.current = phoneAt(api, { [CAMERA]: false, [WRITE]: true });
-    expect(await camera.requestPermission()).toBe(false);
+    expect(await camera.requestPermission()).toBe('refused');
     expect(await camera.takePhoto(proofPhoto)).toMatchObject({ kind: 'error', code: 'permission' });
     expect(mockPhone.current.gallery).toEqual([]);
+  });
+
+  it('answers blocked when the driver refused the camera for good', async () => {
+    mockPhone.current = { ...phoneAt(api, { [CAMERA]: false }), refusedForGood: true };
+    expect(await camera.requestPermission()).toBe('blocked');
   });
 
   it('answers camera_unavailable on a phone without a camera app', async () => {

@@ -6,10 +6,12 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library';
+import { Linking } from 'react-native';
 
 import { cameraError } from './cameraError';
 import { fitWithin } from './fitWithin';
 import {
+  type CameraPermission,
   type CameraPort,
   type PendingPhotoResult,
   type Photo,
@@ -68,11 +70,20 @@ async function finishCapture(
 let pendingAsked = false;
 
 export const camera = {
-  async requestPermission(): Promise<boolean> {
+  async requestPermission(): Promise<CameraPermission> {
     try {
-      return (await ImagePicker.requestCameraPermissionsAsync()).granted;
+      const { granted, canAskAgain } = await ImagePicker.requestCameraPermissionsAsync();
+      if (granted) return 'granted';
+      return canAskAgain ? 'refused' : 'blocked';
     } catch {
-      return false;
+      return 'refused';
+    }
+  },
+  async openSettings(): Promise<void> {
+    try {
+      await Linking.openSettings();
+    } catch {
+      // No settings app to open: the message has said where the permission is.
     }
   },
   async takePhoto(options: PhotoOptions): Promise<PhotoResult> {

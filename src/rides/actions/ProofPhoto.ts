@@ -81,8 +81,14 @@ export async function captureProofPhoto(
     })
     .catch(() => false);
   if (!wantsCamera) return none;
-  // Not granted: nothing happens and nothing is said, as the system prompt has just answered.
-  if (!(await camera.requestPermission())) return none;
+  const permission = await camera.requestPermission();
+  // Refused at the system prompt just shown: nothing happens and nothing is said.
+  if (permission === 'refused') return none;
+  if (permission === 'blocked') {
+    // The system shows no prompt any more: without a word, "Camera" would do nothing for ever.
+    await offerSettings();
+    return none;
+  }
   await beforeCamera?.();
 
   const result = await camera.takePhoto(PROOF_PHOTO_OPTIONS);
@@ -94,6 +100,18 @@ export async function captureProofPhoto(
   const read = await readProofPhoto(result.photo);
   if (read === null) alerts.showAlert(sheetTexts.photoUnreadable);
   return read ? { kind: 'photo', photo: read } : none;
+}
+
+async function offerSettings(): Promise<void> {
+  const open = await alerts
+    .confirm({
+      title: sheetTexts.cameraBlockedTitle,
+      message: sheetTexts.cameraBlocked,
+      cancelText: sheetTexts.cancel,
+      okText: sheetTexts.openSettings,
+    })
+    .catch(() => false);
+  if (open) await camera.openSettings();
 }
 
 /** A photo the camera answered with, read in full; null (and the photo released) when it cannot be. */
