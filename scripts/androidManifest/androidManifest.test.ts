@@ -2,11 +2,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { XML } from 'expo/config-plugins';
+import sharp from 'sharp';
 
 import {
   androidLegacyExternalStorage,
   androidPermissions,
 } from '../../src/platform/androidPermissions';
+import { RIDES_CHANNEL } from '../../src/platform/push/ridesChannel';
 import { type GeneratedProject, prebuildAndroid, readManifestInputs } from './generatedManifest';
 import {
   type ExtractionRules,
@@ -40,6 +42,39 @@ describe('the manifest that expo prebuild generates from the app config', () => 
     expect(generated('app/build.gradle')).toMatch(
       /apply\s+plugin:\s+['"]com\.google\.gms\.google-services['"]/,
     );
+  });
+
+  it('shows messages that Firebase draws in the background in the rides channel, with the white mark in the app colour', async () => {
+    const app = (inputs.main.manifest.application as XmlElement[])[0];
+    const metaData = Object.fromEntries(
+      ((app['meta-data'] as XmlElement[] | undefined) ?? []).map((m) => [
+        m.$?.['android:name'],
+        m.$?.['android:value'] ?? m.$?.['android:resource'],
+      ]),
+    );
+    const fcm = 'com.google.firebase.messaging.default_notification_';
+    expect(metaData).toMatchObject({
+      [`${fcm}channel_id`]: RIDES_CHANNEL.id,
+      [`${fcm}icon`]: '@drawable/notification_icon',
+      [`${fcm}color`]: '@color/notification_icon_color',
+    });
+    const res = join(project.dir, 'android/app/src/main/res');
+    expect(readFileSync(join(res, 'values/colors.xml'), 'utf8')).toMatch(
+      /<color name="notification_icon_color">#163562<\/color>/,
+    );
+    // Android draws only the icon's alpha: an opaque picture would be a white square.
+    const { data, info } = await sharp(join(res, 'drawable-xxxhdpi/notification_icon.png'))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const pixels = Array.from({ length: info.width * info.height }, (_, i) =>
+      data.subarray(i * 4, i * 4 + 4),
+    );
+    const shown = pixels.filter((p) => p[3] > 0);
+    expect(info.width).toBe(96);
+    expect(shown.length / pixels.length).toBeGreaterThan(0.2);
+    expect(shown.length / pixels.length).toBeLessThan(0.8);
+    expect(shown.every((p) => p[0] === 255 && p[1] === 255 && p[2] === 255)).toBe(true);
   });
 
   it("keeps native dialogs light on a phone in dark mode (expo-system-ui's style resource)", () => {

@@ -8,12 +8,17 @@ const mockPhone = {
   calls: [] as string[],
   tokenListeners: [] as ((token: { type: string; data: unknown }) => void)[],
   lastResponse: null as unknown,
+  /** Every channel made, from the adapter's first load on. */
+  channels: [] as [string, unknown][],
 };
 
 jest.mock('expo-task-manager', () => ({ defineTask: () => undefined }));
 jest.mock('expo-notifications', () => ({
   registerTaskAsync: async () => undefined,
-  setNotificationChannelAsync: async () => null,
+  setNotificationChannelAsync: async (id: string, channel: unknown) => {
+    mockPhone.channels.push([id, channel]);
+    return null;
+  },
   AndroidImportance: { HIGH: 6 },
   addPushTokenListener: (listener: (token: { type: string; data: unknown }) => void) => {
     mockPhone.calls.push('addPushTokenListener');
@@ -46,6 +51,12 @@ beforeEach(() => {
   mockPhone.calls = [];
   mockPhone.tokenListeners = [];
   mockPhone.lastResponse = null;
+});
+
+it('makes the rides channel at start-up, once, with banners (high importance)', () => {
+  expect(mockPhone.channels).toEqual([
+    ['rides', { name: 'Rides', importance: 6, lightColor: '#163562' }],
+  ]);
 });
 
 it('hands every new token to the listener until it is removed, and nothing that is no token', () => {

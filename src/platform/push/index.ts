@@ -6,6 +6,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
+import { ensureRidesChannel } from './ensureRidesChannel';
 import { backgroundMessageFrom, messageFromContent } from './readPushMessage';
 import { type PushMessage, type PushPort } from './types';
 
@@ -23,6 +24,8 @@ TaskManager.defineTask(BACKGROUND_TASK, async ({ data }) => {
 Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => {
   // Without the native task module no message reaches the app in the background; nothing to do.
 });
+// At start-up, before the first message can come.
+void ensureRidesChannel();
 
 export const push = {
   async getToken(): Promise<string | null> {
