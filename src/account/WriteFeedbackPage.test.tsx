@@ -13,6 +13,7 @@ import {
   refused,
   type ServiceDouble,
 } from '../app/request/testing/serviceDouble';
+import { clearance, showKeyboardUnder } from '../components/testing/edgeClearance';
 import { keyValueStorage } from '../platform/storage';
 import { fakes } from '../platform/testing';
 import { WriteFeedbackPage } from './WriteFeedbackPage';
@@ -75,6 +76,16 @@ const chosenStars = () =>
 const warning = () => screen.queryByRole('header', { name: 'WARNING' });
 
 describe('the review form', () => {
+  it('keeps the review field and "Submit" above the keyboard', async () => {
+    await showForm();
+    const field = screen.getByPlaceholderText('Please write your review here...');
+    await showKeyboardUnder(field, 300, 844);
+    expect(clearance(field, 'Bottom')).toBeGreaterThanOrEqual(300);
+    expect(
+      clearance(screen.getByRole('button', { name: 'Submit Review' }), 'Bottom'),
+    ).toBeGreaterThanOrEqual(300);
+  });
+
   it("shows the ride's customer under the page title, with no star chosen", async () => {
     await showForm();
     expect(screen.getByRole('header', { name: 'Write Feedback' })).toBeOnTheScreen();

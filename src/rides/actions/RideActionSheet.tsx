@@ -16,10 +16,12 @@ import { type ServiceRequestFn } from '../../app/request/useDataScreen';
 import {
   DialogModal,
   fieldBehaviour,
+  padBy,
   ROOMY_FINGER,
   ThemeColors,
   ThemeFonts,
   touchTarget,
+  useSystemBarInsets,
   useWarningDialog,
 } from '../../components';
 import { actionColours, labelColourOn } from './actionColours';
@@ -83,6 +85,7 @@ export function RideActionSheet({
   });
   const capture = useProofCapture(dispatch, saved.saving);
   const { showWarning, dialog: warningDialog } = useWarningDialog();
+  const insets = useSystemBarInsets();
   // One update per press: a second "Confirm" while one is out sends nothing.
   const sending = useRef(false);
 
@@ -146,9 +149,10 @@ export function RideActionSheet({
         onRequestClose={dismiss}
         name={action?.sheetTitle}
       >
-        <View style={styles.layer}>
+        {/* Edge to edge: the sheet's white runs under the navigation bar, its buttons above it. */}
+        <View style={padBy(styles.layer, 'top', insets.top)}>
           {shown && action ? (
-            <View style={styles.sheet} accessibilityViewIsModal>
+            <View style={padBy(styles.sheet, 'bottom', insets.bottom)} accessibilityViewIsModal>
               <ScrollView keyboardShouldPersistTaps="handled">
                 <View style={styles.titleRow}>
                   <Text

@@ -8,7 +8,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type AnyNavigation } from '../../app/navigation/navigateTo';
 import { type Send } from '../../app/request/createSend';
-import { LoaderOverlay, ThemeColors } from '../../components';
+import { LoaderOverlay, padBy, ThemeColors, useSystemBarInsets } from '../../components';
 import { type RideWithPanel } from '../actions/offeredActions';
 import { type RideActionCode, type RideActionTarget } from '../actions/RideAction';
 import { RideActionSheet } from '../actions/RideActionSheet';
@@ -50,6 +50,8 @@ export type RideDayPageProps = {
 };
 
 export function RideDayPage({ settings, navigation, header, send }: RideDayPageProps) {
+  // Edge to edge, the page's end scrolls up from under the navigation bar.
+  const insets = useSystemBarInsets();
   const day = useRideDay({
     filter: settings.filter,
     rule: settings.rule,
@@ -110,7 +112,7 @@ export function RideDayPage({ settings, navigation, header, send }: RideDayPageP
         renderItem={renderRide}
         ListHeaderComponent={top}
         ListEmptyComponent={list.empty ? <NoRidesPlaceholder /> : null}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={padBy(styles.content, 'bottom', insets.bottom)}
       />
       <PassengerDetailsSheet {...passenger.sheetProps} />
       <RideActionSheet

@@ -7,7 +7,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type Send } from '../../app/request/createSend';
-import { LoaderOverlay, ThemeColors } from '../../components';
+import { LoaderOverlay, padBy, ThemeColors, useSystemBarInsets } from '../../components';
 import { CalendarCard } from '../calendar/CalendarCard';
 import { useRideDay } from '../calendar/useRideDay';
 import { usePressableSpan } from '../calendar/usePressableSpan';
@@ -23,6 +23,8 @@ export type RideHistoryPageProps = {
 };
 
 export function RideHistoryPage({ settings, send }: RideHistoryPageProps) {
+  // Edge to edge, the page's end scrolls up from under the navigation bar.
+  const insets = useSystemBarInsets();
   const { screen, selectedDay, list, marks, pressDay } = useRideDay({
     filter: settings.statusId,
     rule: 'calendarPage',
@@ -58,7 +60,7 @@ export function RideHistoryPage({ settings, send }: RideHistoryPageProps) {
         renderItem={renderRide}
         ListHeaderComponent={top}
         ListEmptyComponent={list.empty ? <NoRidesPlaceholder /> : null}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={padBy(styles.content, 'bottom', insets.bottom)}
       />
       <LoaderOverlay loading={screen.loading} />
     </View>

@@ -20,7 +20,13 @@ import { type Send } from '../../app/request/createSend';
 import { type DataScreen, useDataScreen } from '../../app/request/useDataScreen';
 import { requestNotificationPermission } from '../../app/requestNotificationPermission';
 import { type EntryScreenProps } from '../../app/routes';
-import { LoaderOverlay, ThemeColors, ThemeFonts } from '../../components';
+import {
+  LoaderOverlay,
+  padBy,
+  ThemeColors,
+  ThemeFonts,
+  useSystemBarInsets,
+} from '../../components';
 import { discardStaleProofDrafts } from '../actions';
 import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
 import { RideSummaryCard } from '../cards/RideSummaryCard';
@@ -50,6 +56,8 @@ type Props = EntryScreenProps<'HomePage'> & {
 const pullToRefresh = Platform.OS !== 'web';
 
 export function HomePage({ navigation, send }: Props) {
+  // Edge to edge, the page's end scrolls up from under the navigation bar.
+  const insets = useSystemBarInsets();
   const [counts, setCounts] = useState(initialDashboardCounts);
   const [list, setList] = useState(initialRideList);
 
@@ -150,7 +158,7 @@ export function HomePage({ navigation, send }: Props) {
         renderItem={renderRide}
         ListHeaderComponent={header}
         ListEmptyComponent={list.empty ? <NoRidesPlaceholder /> : null}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={padBy(styles.content, 'bottom', insets.bottom)}
         {...(pullToRefresh ? { onRefresh: refresh, refreshing: false } : {})}
       />
       <PassengerDetailsSheet {...passenger.sheetProps} />
