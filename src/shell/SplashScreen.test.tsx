@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pressSystemBack } from '../app/navigation/testing/pressSystemBack';
+import { clearance } from '../components/testing/edgeClearance';
 import { runRootStartupOnce } from '../app/rootStartup';
 import { NO_CONNECTION, STORAGE_UNREADABLE } from '../app/request/messages';
 import { fakes } from '../platform/testing';
@@ -29,6 +30,13 @@ describe('the splash screen', () => {
     expect(screen.getByText('VANTREL')).toBeOnTheScreen();
     expect(screen.getByText('Explore the world')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
+  });
+
+  it('keeps the arrow button above a three-button navigation bar', async () => {
+    fakes.network.state = { isConnected: false, type: 'none' };
+    renderShell(undefined, { top: 24, bottom: 48, left: 0, right: 0 });
+    await settle();
+    expect(clearance(screen.getByRole('button', { name: 'Continue' }), 'Bottom')).toBe(48);
   });
 
   it('offline: one alert per focus, nothing stored, and the arrow still leads on', async () => {

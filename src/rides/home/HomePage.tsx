@@ -89,7 +89,7 @@ export function HomePage({ navigation, send }: Props) {
 
   useEffect(() => {
     // Asked once, when the screen is created; the answer changes nothing here.
-    void requestNotificationPermission();
+    requestNotificationPermission().catch(() => undefined);
     // The first screen of every start: a no-show draft older than a day leaves the phone here.
     void discardStaleProofDrafts();
   }, []);
