@@ -119,13 +119,23 @@ const readOrNull = (path: string): string | null => {
   }
 };
 
-/** GOOGLE_SERVICES_FILE, relative to the project, and what the build machine holds of it. */
-function googleServicesSettings(file: string | undefined): GoogleServicesSettings {
-  const path = file ? (isAbsolute(file) ? file : join(__dirname, file)) : undefined;
+/** A path as given, absolute or from the project's root. */
+const fromProject = (file: string) => (isAbsolute(file) ? file : join(__dirname, file));
+
+/**
+ * GOOGLE_SERVICES_FILE and what the build machine holds of it. The generated project counts only
+ * for a release variant's bundle (`export:embed`), which Gradle makes from that very project; a
+ * prebuild is about to write a new one.
+ */
+function googleServicesSettings(
+  file: string | undefined,
+  argv: readonly string[] = process.argv,
+): GoogleServicesSettings {
+  const generated = argv.includes('export:embed') && existsSync(join(__dirname, 'android'));
   return {
     file,
-    fileText: path ? readOrNull(path) : null,
-    generatedText: existsSync(join(__dirname, 'android'))
+    fileText: file ? readOrNull(fromProject(file)) : null,
+    generatedText: generated
       ? readOrNull(join(__dirname, 'android/app/google-services.json'))
       : undefined,
   };
@@ -161,7 +171,7 @@ const withRootComponentName: ConfigPlugin = (config) =>
 /** app.json's config with the Firebase file, when GOOGLE_SERVICES_FILE names one. */
 export function withGoogleServicesFile(config: ExpoConfig, file: string | undefined): ExpoConfig {
   if (!file) return config;
-  const path = isAbsolute(file) ? file : join(__dirname, file);
+  const path = fromProject(file);
   if (!existsSync(path))
     throw new Error(`GOOGLE_SERVICES_FILE names ${file}, which does not exist.`);
   return { ...config, android: { ...config.android, googleServicesFile: path } };
