@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
+import { appIconImages } from './appIcons.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const svgDir = join(root, 'assets/svg');
 const imageDir = join(root, 'assets/Image');
@@ -93,6 +95,15 @@ for (const [name, folder, type] of pictures) {
   const { width, height } = drawingSize(svg, favicon.drawing);
   if (width !== height) throw new Error(`${favicon.drawing}.svg is not square`);
   store(join(root, favicon.file), await render(svg, width, height, favicon.size / width, 'png'));
+}
+
+// The launcher icons and the native splash's picture, from the same mark (scripts/appIcons.mjs).
+for (const { file, svg } of appIconImages(
+  readFileSync(join(svgDir, `${favicon.drawing}.svg`), 'utf8'),
+)) {
+  const { width, height } = drawingSize(svg, file);
+  mkdirSync(dirname(join(root, file)), { recursive: true });
+  store(join(root, file), await render(svg, width, height, 1, 'png'));
 }
 
 if (problems > 0) process.exit(1);
