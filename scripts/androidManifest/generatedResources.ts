@@ -29,8 +29,6 @@ type AppJson = {
 };
 
 const DENSEST = 4; // xxxhdpi
-// expo-splash-screen draws the picture imageWidth units wide on a canvas of 288 units.
-const SPLASH_CANVAS = 288;
 
 /** The pictures that app.json names, each with the file prebuild makes of it at xxxhdpi. */
 export function launcherPictures(expo: AppJson): PictureCheck[] {
@@ -61,6 +59,7 @@ export function launcherPictures(expo: AppJson): PictureCheck[] {
           name: 'splash picture',
           generated: 'drawable-xxxhdpi/splashscreen_logo.png',
           source: splash.image,
+          // expo-splash-screen centres it, imageWidth units wide, on a canvas of 288 units.
           placedSide: Number(splash.imageWidth ?? 100) * DENSEST,
         }
       : null,
