@@ -1,5 +1,7 @@
 /**
- * The app's configuration is app.json, with everything it says. This file adds two things:
+ * The app's configuration is app.json, with everything it says. This file adds three things:
+ * - the version, from package.json alone: `version` is its text, and Android's `versionCode`
+ *   is worked out from it (androidVersionCode), so that the two never disagree;
  * - the Android host starts the root component registered under the app's name (index.ts), in
  *   place of Expo's "main", so that the app is registered once, as "Pelmora";
  * - a release build (the bundle that `expo export:embed` puts into an Android or iOS release,
@@ -77,6 +79,8 @@ export type ReleaseSettings = {
   developmentKey: string | undefined;
   /** Present for a build that includes Android, where push needs the Firebase configuration. */
   googleServices?: GoogleServicesSettings;
+  /** EXPO_PUBLIC_TEST_FAULTS: the switch with which the tests make a screen fail. */
+  testFaults?: string;
 };
 
 /** Why these settings cannot go into a release build, or null when they can. */
@@ -85,7 +89,9 @@ export function releaseSettingsProblem({
   clientKey,
   developmentKey,
   googleServices,
+  testFaults,
 }: ReleaseSettings): string | null {
+  if (testFaults) return 'EXPO_PUBLIC_TEST_FAULTS is set: only the tests build screens that fail';
   if (!baseUrl) return 'EXPO_PUBLIC_SERVICE_BASE_URL is not set';
   if (!clientKey) return 'EXPO_PUBLIC_SERVICE_CLIENT_KEY is not set';
   const host = /^[a-z]+:\/\/(\[[^\]]*\]|[^/:?#]*)/i.exec(baseUrl)?.[1] ?? '';
@@ -150,6 +156,53 @@ function developmentKey(): string | undefined {
   }
 }
 
+/**
+ * The Android versionCode of a version "major.minor.patch": major × 10000 + minor × 100 + patch.
+ * A raised version always gets a greater code, as the store requires, while minor and patch stay
+ * below 100.
+ */
+export function androidVersionCode(version: string): number {
+  const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(version)?.slice(1).map(Number);
+  if (!parts) throw new Error(`version "${version}" is not major.minor.patch`);
+  const [major, minor, patch] = parts;
+  if (minor > 99 || patch > 99) {
+    throw new Error(`version "${version}": minor and patch must stay below 100`);
+  }
+  const code = major * 10_000 + minor * 100 + patch;
+  // Google Play takes codes from 1 to 2100000000.
+  if (code < 1 || code > 2_100_000_000) {
+    throw new Error(`version "${version}" gives versionCode ${code}, outside 1 to 2100000000`);
+  }
+  return code;
+}
+
+/**
+ * The version and versionCode from package.json's version. app.json (`written`, as the file
+ * says it: Expo fills in a default version before this file sees the config) must name neither.
+ */
+export function withVersion(
+  config: ExpoConfig,
+  packageVersion: string,
+  written: Partial<ExpoConfig>,
+): ExpoConfig {
+  if (written.version !== undefined || written.android?.versionCode !== undefined) {
+    throw new Error('The version is set in package.json only: remove it from app.json');
+  }
+  return {
+    ...config,
+    version: packageVersion,
+    android: { ...config.android, versionCode: androidVersionCode(packageVersion) },
+  };
+}
+
+const readJson = (file: string) => JSON.parse(readFileSync(join(__dirname, file), 'utf8'));
+
+function packageVersion(): string {
+  const { version } = readJson('package.json') as { version?: unknown };
+  if (typeof version !== 'string') throw new Error('package.json has no version');
+  return version;
+}
+
 /** MainActivity's getMainComponentName, answering `name` instead of "main". */
 export function withComponentName(mainActivity: string, name: string): string {
   const named = mainActivity.replace(
@@ -185,8 +238,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       clientKey: process.env.EXPO_PUBLIC_SERVICE_CLIENT_KEY,
       developmentKey: developmentKey(),
       googleServices: buildsForAndroid() ? googleServicesSettings(googleServicesFile) : undefined,
+      testFaults: process.env.EXPO_PUBLIC_TEST_FAULTS,
     });
     if (problem) throw new Error(`Release build refused: ${problem}.`);
   }
-  return withRootComponentName(withGoogleServicesFile(config as ExpoConfig, googleServicesFile));
+  return withRootComponentName(
+    withGoogleServicesFile(
+      withVersion(config as ExpoConfig, packageVersion(), readJson('app.json').expo),
+      googleServicesFile,
+    ),
+  );
 };

@@ -14,6 +14,7 @@ const deviceModules = [
   'expo-media-library',
   'expo-notifications',
   'expo-secure-store',
+  'expo-splash-screen',
   'expo-task-manager',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',

@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
+import { appIconImages } from './appIcons.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const svgDir = join(root, 'assets/svg');
 const imageDir = join(root, 'assets/Image');
@@ -102,6 +104,15 @@ const notificationIcon = { drawing: 'notification_icon', file: 'assets/notificat
   const svg = readFileSync(join(svgDir, `${notificationIcon.drawing}.svg`), 'utf8');
   const { width, height } = drawingSize(svg, notificationIcon.drawing);
   store(join(root, notificationIcon.file), await render(svg, width, height, 1, 'png'));
+}
+
+// The launcher icons and the native splash's picture, from the same mark (scripts/appIcons.mjs).
+for (const { file, svg } of appIconImages(
+  readFileSync(join(svgDir, `${favicon.drawing}.svg`), 'utf8'),
+)) {
+  const { width, height } = drawingSize(svg, file);
+  mkdirSync(dirname(join(root, file)), { recursive: true });
+  store(join(root, file), await render(svg, width, height, 1, 'png'));
 }
 
 if (problems > 0) process.exit(1);

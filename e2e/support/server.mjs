@@ -2,7 +2,7 @@
 // The browser tests' server: builds the web app against a sandbox on the e2e port, then runs
 // that sandbox with a fresh database serving the build, its log kept in e2e/.artifacts. The
 // build's HTTP time limit is short (E2E_SERVICE_TIMEOUT_MS), so that a reply that never comes
-// ends within a test; the sandbox can be stopped and started again by a test
+// ends within a test, and it has the switch that makes a screen fail; the sandbox can be stopped and started again by a test
 // (sandboxSupervisor.mjs).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
@@ -35,6 +35,8 @@ if (!process.env.E2E_SKIP_BUILD) {
         ...process.env,
         EXPO_PUBLIC_SERVICE_BASE_URL: baseUrl,
         EXPO_PUBLIC_SERVICE_TIMEOUT_MS: process.env.E2E_SERVICE_TIMEOUT_MS ?? '3000',
+        // The switch with which a test makes a screen fail (src/app/errors/TestFaultProbe.ts).
+        EXPO_PUBLIC_TEST_FAULTS: '1',
       },
     },
   );

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { failingScreens } from '../app/errors/testing/failingScreens';
+import { setLogSink } from '../app/log/logger';
 import { pressSystemBack } from '../app/navigation/testing/pressSystemBack';
 import { touchArea } from '../components/testing/touchArea';
 import { fakes } from '../platform/testing';
@@ -99,6 +101,40 @@ describe('the side menu', () => {
     press('Completed Rides');
     expect(focusedRouteName()).toBe('Completed_Rides_Page');
     expect(Object.fromEntries(timesBuilt)).toEqual({ HomePage: 1, Completed_Rides_Page: 1 });
+  });
+});
+
+describe('a screen that fails while it renders', () => {
+  let logged: string[];
+  beforeEach(() => {
+    logged = [];
+    setLogSink((level, line) => void (level === 'error' && logged.push(line)));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    failingScreens.add('HomePage');
+  });
+  afterEach(() => {
+    failingScreens.clear();
+    setLogSink(null);
+    jest.restoreAllMocks();
+  });
+
+  it('shows the fault page under its header; the menu, the other entries and the icons still work', async () => {
+    await openDrawer();
+    expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Start again' })).toBeOnTheScreen();
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain('"where":"HomePage"');
+
+    press('Menu');
+    press('Upcoming Rides');
+    expect(focusedRouteName()).toBe('Upcoming_Rides_Page');
+    expect(screen.getByTestId('entry-Upcoming_Rides_Page')).toBeOnTheScreen();
+
+    press('Menu');
+    press('Home');
+    expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeOnTheScreen();
+    press('Search rides');
+    expect(focusedRouteName()).toBe('Search_page');
   });
 });
 

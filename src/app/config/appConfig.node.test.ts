@@ -5,16 +5,19 @@ import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
 import appConfig, {
   buildsForAndroid,
+  androidVersionCode,
   envFileValue,
   isLoopbackHost,
   isReleaseBuild,
   releaseSettingsProblem,
   withComponentName,
+  withVersion,
 } from '../../../app.config';
 import { isLoopbackHost as appIsLoopbackHost } from './buildSettings';
 
 const root = join(__dirname, '../../..');
 const appJson = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo as ExpoConfig;
+const packageVersion = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version;
 const developmentKey = envFileValue(
   readFileSync(join(root, '.env'), 'utf8'),
   'EXPO_PUBLIC_SERVICE_CLIENT_KEY',
@@ -31,6 +34,46 @@ const context = (): ConfigContext => ({
 describe('the app configuration', () => {
   it('keeps everything app.json says, outside a release build', () => {
     expect(appConfig(context())).toMatchObject(appJson);
+  });
+
+  it("takes the version and Android's versionCode from package.json's version", () => {
+    const config = appConfig(context());
+    expect(config.version).toBe(packageVersion);
+    expect(config.android?.versionCode).toBe(androidVersionCode(packageVersion));
+  });
+
+  it.each<[string, Partial<ExpoConfig>]>([
+    ['a version', { version: '2.0.0' }],
+    ['a versionCode', { android: { versionCode: 7 } }],
+  ])('refuses an app.json that sets %s of its own', (_name, extra) => {
+    const written = { ...appJson, ...extra };
+    expect(() => withVersion(written, '1.0.0', written)).toThrow(/package\.json only/);
+  });
+
+  it.each<[string, number | RegExp]>([
+    ['1.0.0', 10000],
+    ['1.0.1', 10001],
+    ['1.2.3', 10203],
+    ['1.99.99', 19999],
+    ['2.0.0', 20000],
+    ['0.0.1', 1],
+    ['210000.0.0', 2_100_000_000],
+    ['210000.0.1', /outside 1 to 2100000000/],
+    ['0.0.0', /outside 1 to 2100000000/],
+    ['1.100.0', /below 100/],
+    ['1.0.100', /below 100/],
+    ['1.0', /not major\.minor\.patch/],
+    ['1.0.0-beta.1', /not major\.minor\.patch/],
+  ])('versionCode of %s', (version, expected) => {
+    if (typeof expected === 'number') expect(androidVersionCode(version)).toBe(expected);
+    else expect(() => androidVersionCode(version)).toThrow(expected);
+  });
+
+  it('gives every raised version a greater versionCode', () => {
+    const raised = ['1.0.0', '1.0.1', '1.0.99', '1.1.0', '1.99.0', '1.99.99', '2.0.0', '10.0.0'];
+    const codes = raised.map(androidVersionCode);
+    expect([...codes].sort((a, b) => a - b)).toEqual(codes);
+    expect(new Set(codes).size).toBe(codes.length);
   });
 
   it.each([
@@ -77,6 +120,14 @@ describe('the app configuration', () => {
       process.env.EXPO_PUBLIC_SERVICE_CLIENT_KEY = 'the-platform-key';
       delete process.env.GOOGLE_SERVICES_FILE;
       expect(() => appConfig(context())).toThrow(/Release build refused: GOOGLE_SERVICES_FILE/);
+    });
+
+    it("stops when the tests' fault switch is on", () => {
+      process.env.PELMORA_RELEASE = '1';
+      process.env.EXPO_PUBLIC_SERVICE_BASE_URL = 'https://platform.example.com/api/';
+      process.env.EXPO_PUBLIC_SERVICE_CLIENT_KEY = 'the-platform-key';
+      process.env.EXPO_PUBLIC_TEST_FAULTS = '1';
+      expect(() => appConfig(context())).toThrow(/Release build refused: EXPO_PUBLIC_TEST_FAULTS/);
     });
   });
 
