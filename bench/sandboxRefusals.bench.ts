@@ -66,8 +66,7 @@ function timedRequest(
           let code: unknown = reply.statusCode;
           if (options.body !== undefined) {
             try {
-              code = (JSON.parse(Buffer.concat(chunks).toString('utf8')) as { Code: unknown })
-                .Code;
+              code = (JSON.parse(Buffer.concat(chunks).toString('utf8')) as { Code: unknown }).Code;
             } catch {
               code = 'not JSON';
             }
@@ -221,7 +220,9 @@ async function bigBodies(sandbox: ChildSandbox) {
   console.log(
     benchLine({ name: 'bigBodiesMemoryGrowth', value: peak - before, unit: 'MB', goal: 100 }),
   );
-  console.log(benchLine({ name: 'bigBodiesSmallRequestMax', value: waits.max, unit: 'ms', goal: 250 }));
+  console.log(
+    benchLine({ name: 'bigBodiesSmallRequestMax', value: waits.max, unit: 'ms', goal: 250 }),
+  );
 }
 
 async function passwordFlood(sandbox: ChildSandbox) {
@@ -280,10 +281,22 @@ async function passwordFlood(sandbox: ChildSandbox) {
     );
     const tag = spread ? 'Spread' : 'OneClient';
     console.log(
-      benchLine({ name: `passwordFlood${tag}SignInP50`, value: a.p50, unit: 'ms', ratio: a.p50 / idleSignIn.p50, goal: 3 }),
+      benchLine({
+        name: `passwordFlood${tag}SignInP50`,
+        value: a.p50,
+        unit: 'ms',
+        ratio: a.p50 / idleSignIn.p50,
+        goal: 3,
+      }),
     );
     console.log(
-      benchLine({ name: `passwordFlood${tag}FileP50`, value: f.p50, unit: 'ms', ratio: f.p50 / idleFile.p50, goal: 3 }),
+      benchLine({
+        name: `passwordFlood${tag}FileP50`,
+        value: f.p50,
+        unit: 'ms',
+        ratio: f.p50 / idleFile.p50,
+        goal: 3,
+      }),
     );
     await sleep(2000);
   }

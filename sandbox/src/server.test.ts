@@ -17,13 +17,14 @@ const probe: ServiceHandler = {
   bodySchema: driverDetailsRequestSchema,
   driverScoped: true,
   bodyLimit: 256 * 1024,
+  customerAnswer: () => ok({ customer: true }),
   handle: (_body, ctx) => ok({ sessionDriverId: ctx.sessionDriverId }),
 };
 
 let sandbox: TestSandbox;
 beforeAll(async () => {
   sandbox = await openTestSandbox({
-    otpSendLimit: 100,
+    otpClientLimit: 100,
     handlers: [travelDestinationHandler, loginWithOtpHandler, driverByMobileNumberHandler, probe],
   });
 });

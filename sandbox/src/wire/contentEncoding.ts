@@ -20,7 +20,10 @@ function weightOf(params: string[]): number {
   for (const param of params) {
     const eq = param.indexOf('=');
     if (eq < 0 || param.slice(0, eq).trim() !== 'q') continue;
-    const value = param.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1');
+    const value = param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1');
     return QVALUE.test(value) ? Number(value) : 0;
   }
   return 1;

@@ -1,0 +1,34 @@
+/**
+ * Runs expensive tasks (password hashes) a few at a time, with a bounded queue behind them: a
+ * flood of tries then holds only a few of the thread pool's threads, which file reads and other
+ * sign-ins share, and what does not fit in the queue is turned away at once instead of piling up.
+ */
+export type TaskQueue = {
+  /** The task's result, or 'full' when every slot and queue place is taken (it did not run). */
+  run<T>(task: () => Promise<T>): Promise<T | 'full'>;
+};
+
+export function taskQueue(concurrency: number, queueLength: number): TaskQueue {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  const next = () => {
+    running -= 1;
+    waiting.shift()?.();
+  };
+  return {
+    async run<T>(task: () => Promise<T>): Promise<T | 'full'> {
+      if (running >= concurrency) {
+        if (waiting.length >= queueLength) return 'full';
+        // The slot is handed over by `next`, so `running` stays counted meanwhile.
+        await new Promise<void>((resolve) => waiting.push(resolve));
+      } else {
+        running += 1;
+      }
+      try {
+        return await task();
+      } finally {
+        next();
+      }
+    },
+  };
+}
