@@ -6,8 +6,13 @@ import { loginWithOtpHandler } from './routes/signin/loginWithOtpHandler';
 import { travelDestinationHandler } from './routes/signin/travelDestinationHandler';
 import { type ServiceHandler } from './routes/types';
 import { secondDriver } from './seed/demoDrivers';
-import { openTestSandbox, type PostOptions, type TestSandbox } from './testing/testSandbox';
-import { rawRequest } from './testing/rawHttp';
+import {
+  openTestSandbox,
+  type PostOptions,
+  TEST_CLIENT_KEY,
+  type TestSandbox,
+} from './testing/testSandbox';
+import { openSocket, rawPost, rawRequest, readReply } from './testing/rawHttp';
 import { isLoopbackAddress, isLoopbackHost } from './wire/loopback';
 import { revokeSession } from './wire/sessions';
 
@@ -156,6 +161,35 @@ describe('driver-scoped paths', () => {
     expect(reply.body).toEqual({ Code: 200, Data: { sessionDriverId: 57 } });
   });
 
+  it.each<[string, () => string | undefined]>([
+    ['no token', () => undefined],
+    ['a token nobody was given', () => 'A'.repeat(43)],
+  ])('refuses %s before a byte of the body has come', async (_name, tokenOf) => {
+    const token = tokenOf();
+    const headers: Record<string, string> = {
+      Host: '127.0.0.1',
+      'Content-Type': 'application/json',
+      Authorizations: TEST_CLIENT_KEY,
+      'Content-Length': String(200 * 1024),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    };
+    const socket = await openSocket(sandbox.url);
+    try {
+      const reply = readReply(socket);
+      // The head alone: a sandbox that waited for the body would never answer.
+      socket.write(
+        `POST /api/${path} HTTP/1.1\r\n` +
+          Object.entries(headers)
+            .map(([name, value]) => `${name}: ${value}\r\n`)
+            .join('') +
+          '\r\n',
+      );
+      expect(await reply).toMatchObject({ status: 200, body: { Code: 401 } });
+    } finally {
+      socket.destroy();
+    }
+  });
+
   it('refuses a revoked session', async () => {
     const revoked = await sandbox.signIn();
     expect(revokeSession(sandbox.db, revoked)).toBe(true);
@@ -286,6 +320,61 @@ describe('development routes', () => {
     for (const host of [`localhost:${port}`, `127.0.0.1:${port}`, 'localhost']) {
       expect((await raw(method, url, host)).status).toBe(200);
     }
+  });
+
+  const devPost = (target: string, headers: Record<string, string>, body = '') =>
+    rawRequest(
+      sandbox.url,
+      rawPost(target, { Host: '127.0.0.1', Connection: 'close', ...headers }, body),
+    );
+  const json = { 'Content-Type': 'application/json' };
+  const port = () => new URL(sandbox.url).port;
+
+  it.each<[string, string, () => Record<string, string>, string, number]>([
+    ['another site, no body', '/dev/dispatch', () => ({ Origin: 'https://evil.example' }), '', 403],
+    [
+      'another site, JSON',
+      '/dev/dispatch',
+      () => ({ ...json, Origin: 'https://evil.example' }),
+      '{}',
+      403,
+    ],
+    ['an opaque origin', '/dev/dispatch', () => ({ Origin: 'null' }), '', 403],
+    [
+      'a name that only starts like loopback',
+      '/dev/push/register',
+      () => ({ ...json, Origin: 'http://localhost.evil.example' }),
+      '{}',
+      403,
+    ],
+    [
+      'a form body',
+      '/dev/dispatch',
+      () => ({ 'Content-Type': 'application/x-www-form-urlencoded' }),
+      'driver_id=57',
+      415,
+    ],
+    ['a text body', '/dev/dispatch', () => ({ 'Content-Type': 'text/plain' }), '{}', 415],
+    [
+      'a page on loopback, without Content-Type',
+      '/dev/dispatch',
+      () => ({ Origin: `http://127.0.0.1:${port()}` }),
+      '',
+      415,
+    ],
+    [
+      'a page on loopback, JSON',
+      '/dev/dispatch',
+      () => ({ ...json, Origin: `http://localhost:${port()}` }),
+      '{}',
+      200,
+    ],
+    ['a script, JSON', '/dev/dispatch', () => json, '{"driver_id":57}', 200],
+    ['a script, a bare POST', '/dev/dispatch', () => ({}), '', 200],
+  ])('answer a POST from %s to %s with %i', async (_name, target, headers, body, status) => {
+    const reply = await devPost(target, headers(), body);
+    expect(reply.status).toBe(status);
+    if (status !== 200) expect(reply.body).toMatchObject({ Code: status });
   });
 
   it('refuses a reset when resets are not enabled', async () => {

@@ -130,12 +130,21 @@ export function buildServer(deps: ServerDeps): FastifyInstance {
   // A body that stops coming gets the same 408 envelope as headers that stop coming. The
   // socket's idle deadline tells the request first while its body is incomplete; the body
   // stream then fails, and the error handler answers and closes the connection.
-  app.addHook('preParsing', async (request, _reply, payload) => {
+  app.addHook('preParsing', async (request, reply, payload) => {
     if (!hasBody(request)) return payload;
     const guarded = new PassThrough();
+    // Once the body is no longer read (its reply sent), a failure of it has nobody to tell.
+    guarded.on('error', () => undefined);
     payload.on('error', (error) => guarded.destroy(error));
     payload.pipe(guarded);
-    request.raw.once('timeout', () => guarded.destroy(bodyStalled()));
+    // A body refused unread (over the limit, say) is read to its end and dropped, as Node does
+    // with a body nobody reads, so that the connection can carry the next request.
+    reply.raw.once('finish', () => guarded.resume());
+    request.raw.once('timeout', () => {
+      // Answered already (a body over the limit, say): nothing waits for the rest of it.
+      if (reply.sent) request.raw.socket.destroy();
+      else guarded.destroy(bodyStalled());
+    });
     return guarded;
   });
 
