@@ -116,19 +116,23 @@ const { url, headers, count, bytes } = workerData;
 const pad = 'x'.repeat(bytes - 80);
 const body = Buffer.from(JSON.stringify({ id: 1, driver_id: 57, status_id: '38', reason: 'x', image1: pad, image2: 'x' }));
 const codes = {};
+// Each request counts once: by its reply's Code, or by its error when no reply came (a server
+// that answers before the body has come may close the connection while it is still sent).
 const one = () => new Promise((resolve) => {
+  let answered = false;
+  const count = (code) => { codes[code] = (codes[code] || 0) + 1; resolve(); };
   const req = request(url, { method: 'POST', agent: false,
     headers: { ...headers, 'Content-Length': body.length } }, (reply) => {
+    answered = true;
     let text = '';
     reply.on('data', (chunk) => (text += chunk));
     reply.on('end', () => {
       let code = 'not JSON';
       try { code = JSON.parse(text).Code; } catch {}
-      codes[code] = (codes[code] || 0) + 1;
-      resolve();
+      count(code);
     });
   });
-  req.on('error', (error) => { codes[error.code] = (codes[error.code] || 0) + 1; resolve(); });
+  req.on('error', (error) => { if (!answered) count(error.code); });
   req.end(body);
 });
 Promise.all(Array.from({ length: count }, one)).then(() => parentPort.postMessage(codes));

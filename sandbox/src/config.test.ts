@@ -29,7 +29,7 @@ describe('readConfig', () => {
       passwordFailureLimit: 10,
       passwordClientLimit: 30,
       hashConcurrency: 2,
-      hashQueue: 20,
+      hashQueue: 8,
       lockMinutes: 15,
       sessionDays: 30,
     });

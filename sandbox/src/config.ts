@@ -107,7 +107,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
       1,
     ),
     hashConcurrency: wholeNumber(env.SANDBOX_HASH_CONCURRENCY, 2, 'SANDBOX_HASH_CONCURRENCY', 1),
-    hashQueue: wholeNumber(env.SANDBOX_HASH_QUEUE, 20, 'SANDBOX_HASH_QUEUE'),
+    hashQueue: wholeNumber(env.SANDBOX_HASH_QUEUE, 8, 'SANDBOX_HASH_QUEUE'),
     lockMinutes: wholeNumber(env.SANDBOX_LOCK_MINUTES, 15, 'SANDBOX_LOCK_MINUTES', 1),
     sessionDays: wholeNumber(env.SANDBOX_SESSION_DAYS, 30, 'SANDBOX_SESSION_DAYS', 1),
     logLevel: level,

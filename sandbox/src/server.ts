@@ -4,9 +4,10 @@
  * under /api/, refusals included, is an envelope with HTTP status 200 (the app reads only
  * `Code`, as with the real platform), except one: a CORS preflight from an allowed (loopback)
  * origin gets 204 with the CORS headers and no body. A request that never parses as HTTP has no
- * path; it gets an envelope with the HTTP status of its fault (400, 408, 431).
+ * path; it gets an envelope with the HTTP status of its fault (400, 408, 431). A body that stops
+ * coming gets the same 408 envelope, with HTTP status 200 under /api/.
  */
-import { PassThrough, type Writable } from 'node:stream';
+import { type Writable } from 'node:stream';
 
 import Fastify, {
   type FastifyBaseLogger,
@@ -24,12 +25,12 @@ import { type SsePushSender } from './push/SsePushSender';
 import { serviceHandlers } from './routes';
 import { type HandlerContext, type ServiceHandler } from './routes/types';
 import { taskQueue } from './limits/taskQueue';
-import { BODY_STALLED, bodyStalled } from './wire/bodyStalled';
 import { clientAddress } from './wire/clientAddress';
 import { answerClientError, REQUEST_TOO_SLOW } from './wire/clientErrors';
 import { clientKeyMatches } from './wire/clientKey';
 import { applyCors } from './wire/cors';
 import { refuse } from './wire/envelopes';
+import { BODY_STALLED, guardStalledBody } from './wire/guardStalledBody';
 import { loggerOptions } from './wire/loggerOptions';
 import { isServiceRequest, requestPath } from './wire/requestPath';
 import { bearerToken, findSession, type SessionRecord } from './wire/sessions';
@@ -69,11 +70,6 @@ function sessionOf(request: FastifyRequest, deps: ServerDeps): SessionRecord | n
 }
 
 const NOT_SIGNED_IN = 'Not signed in as this driver: sign in again';
-
-/** Does the request carry a body (whose bytes may never all come)? */
-const hasBody = (request: FastifyRequest) =>
-  request.headers['transfer-encoding'] !== undefined ||
-  (request.headers['content-length'] !== undefined && request.headers['content-length'] !== '0');
 
 export function buildServer(deps: ServerDeps): FastifyInstance {
   const { db, config, now, push } = deps;
@@ -127,26 +123,8 @@ export function buildServer(deps: ServerDeps): FastifyInstance {
     request.log.debug({ domainId: request.headers.domainid, lang: request.headers.lang }, 'wire');
   });
 
-  // A body that stops coming gets the same 408 envelope as headers that stop coming. The
-  // socket's idle deadline tells the request first while its body is incomplete; the body
-  // stream then fails, and the error handler answers and closes the connection.
-  app.addHook('preParsing', async (request, reply, payload) => {
-    if (!hasBody(request)) return payload;
-    const guarded = new PassThrough();
-    // Once the body is no longer read (its reply sent), a failure of it has nobody to tell.
-    guarded.on('error', () => undefined);
-    payload.on('error', (error) => guarded.destroy(error));
-    payload.pipe(guarded);
-    // A body refused unread (over the limit, say) is read to its end and dropped, as Node does
-    // with a body nobody reads, so that the connection can carry the next request.
-    reply.raw.once('finish', () => guarded.resume());
-    request.raw.once('timeout', () => {
-      // Answered already (a body over the limit, say): nothing waits for the rest of it.
-      if (reply.sent) request.raw.socket.destroy();
-      else guarded.destroy(bodyStalled());
-    });
-    return guarded;
-  });
+  // A stalled body gets the 408 envelope of stalled headers (wire/guardStalledBody.ts).
+  app.addHook('preParsing', guardStalledBody);
 
   for (const handler of deps.handlers ?? serviceHandlers) {
     app.post(

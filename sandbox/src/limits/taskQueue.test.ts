@@ -28,9 +28,16 @@ describe('taskQueue', () => {
     await results[0];
     await new Promise((resolve) => setImmediate(resolve));
     expect(held[2].started()).toBe(true);
+    // The slot was handed over, not freed: two still run, one more waits, the next is turned away.
+    const later = heldTask();
+    const laterResult = queue.run(later.task);
+    expect(await queue.run(async () => 'extra')).toBe('full');
+    await Promise.resolve();
+    expect(later.started()).toBe(false);
+    later.release();
     held[1].release();
     held[2].release();
-    expect(await Promise.all(results)).toEqual(['done', 'done', 'done']);
+    expect(await Promise.all([...results, laterResult])).toEqual(['done', 'done', 'done', 'done']);
     // Every slot is free again.
     expect(await Promise.all([1, 2, 3].map((n) => queue.run(async () => n)))).toEqual([1, 2, 3]);
   });

@@ -11,15 +11,17 @@ export type TaskQueue = {
 export function taskQueue(concurrency: number, queueLength: number): TaskQueue {
   let running = 0;
   const waiting: (() => void)[] = [];
+  // A finished task hands its slot to the first waiting one, or frees it.
   const next = () => {
-    running -= 1;
-    waiting.shift()?.();
+    const waiter = waiting.shift();
+    if (waiter) waiter();
+    else running -= 1;
   };
   return {
     async run<T>(task: () => Promise<T>): Promise<T | 'full'> {
       if (running >= concurrency) {
         if (waiting.length >= queueLength) return 'full';
-        // The slot is handed over by `next`, so `running` stays counted meanwhile.
+        // `next` hands over the slot of a finished task: `running` stays as it is.
         await new Promise<void>((resolve) => waiting.push(resolve));
       } else {
         running += 1;
