@@ -111,8 +111,10 @@ const ms = (n: number) => `${n.toFixed(0).padStart(6)} ms`;
 // The big bodies: one shared 12 MiB body written on every connection at once.
 const bodiesSource = `
 const { parentPort, workerData } = require('node:worker_threads');
-const { request } = require('node:http');
+const { Agent, request } = require('node:http');
 const { url, headers, count, bytes } = workerData;
+// Kept-alive connections, as the app's fetch keeps them.
+const agent = new Agent({ keepAlive: true, maxSockets: count });
 const pad = 'x'.repeat(bytes - 80);
 const body = Buffer.from(JSON.stringify({ id: 1, driver_id: 57, status_id: '38', reason: 'x', image1: pad, image2: 'x' }));
 const codes = {};
@@ -121,7 +123,7 @@ const codes = {};
 const one = () => new Promise((resolve) => {
   let answered = false;
   const count = (code) => { codes[code] = (codes[code] || 0) + 1; resolve(); };
-  const req = request(url, { method: 'POST', agent: false,
+  const req = request(url, { method: 'POST', agent,
     headers: { ...headers, 'Content-Length': body.length } }, (reply) => {
     answered = true;
     let text = '';
@@ -135,7 +137,10 @@ const one = () => new Promise((resolve) => {
   req.on('error', (error) => { if (!answered) count(error.code); });
   req.end(body);
 });
-Promise.all(Array.from({ length: count }, one)).then(() => parentPort.postMessage(codes));
+Promise.all(Array.from({ length: count }, one)).then(() => {
+  agent.destroy();
+  parentPort.postMessage(codes);
+});
 `;
 
 // The password flood: a new unknown address each try, from one or many local addresses.
@@ -185,12 +190,14 @@ async function probeWhile(done: Promise<unknown>, probe: () => Promise<Timed>, p
   let finished = false;
   void done.finally(() => (finished = true));
   const times: number[] = [];
+  const codes: Record<string, number> = {};
   while (!finished) {
-    const { ms: took } = await probe();
+    const { ms: took, code } = await probe();
     times.push(took);
+    codes[String(code)] = (codes[String(code)] ?? 0) + 1;
     await sleep(pauseMs);
   }
-  return times;
+  return Object.assign(times, { codes });
 }
 
 async function bigBodies(sandbox: ChildSandbox) {
@@ -281,7 +288,8 @@ async function passwordFlood(sandbox: ChildSandbox) {
     console.log(
       `  ${name.padEnd(22)}  sign-in p50 ${ms(a.p50)} max ${ms(a.max)}   5 MB file p50 ${ms(f.p50)}` +
         ` max ${ms(f.max)}   (${(TRIES / seconds).toFixed(0)} tries/s, answers by Code ` +
-        `${JSON.stringify(codes)}, peak memory ${peak.toFixed(0)} MB)`,
+        `${JSON.stringify(codes)}, peak memory ${peak.toFixed(0)} MB; the customer's sign-ins ` +
+        `by Code ${JSON.stringify(signIns.codes)})`,
     );
     const tag = spread ? 'Spread' : 'OneClient';
     console.log(

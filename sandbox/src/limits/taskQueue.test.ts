@@ -20,8 +20,8 @@ describe('taskQueue', () => {
   it('runs at most the set number at once, queues the next ones and turns away the rest', async () => {
     const queue = taskQueue(2, 1);
     const held = [heldTask(), heldTask(), heldTask()];
-    const results = held.map((h) => queue.run(h.task));
-    expect(await queue.run(async () => 'extra')).toBe('full');
+    const results = held.map((h, i) => queue.run(`owner ${i}`, h.task));
+    expect(await queue.run('another', async () => 'extra')).toBe('full');
     await Promise.resolve();
     expect(held.map((h) => h.started())).toEqual([true, true, false]);
     held[0].release();
@@ -30,8 +30,8 @@ describe('taskQueue', () => {
     expect(held[2].started()).toBe(true);
     // The slot was handed over, not freed: two still run, one more waits, the next is turned away.
     const later = heldTask();
-    const laterResult = queue.run(later.task);
-    expect(await queue.run(async () => 'extra')).toBe('full');
+    const laterResult = queue.run('later', later.task);
+    expect(await queue.run('another', async () => 'extra')).toBe('full');
     await Promise.resolve();
     expect(later.started()).toBe(false);
     later.release();
@@ -39,12 +39,27 @@ describe('taskQueue', () => {
     held[2].release();
     expect(await Promise.all([...results, laterResult])).toEqual(['done', 'done', 'done', 'done']);
     // Every slot is free again.
-    expect(await Promise.all([1, 2, 3].map((n) => queue.run(async () => n)))).toEqual([1, 2, 3]);
+    expect(await Promise.all([1, 2, 3].map((n) => queue.run(`again ${n}`, async () => n)))).toEqual(
+      [1, 2, 3],
+    );
+  });
+
+  it('takes one task of an owner at a time, whatever room there is', async () => {
+    const queue = taskQueue(4, 4);
+    const held = heldTask();
+    const first = queue.run('client', held.task);
+    expect(await queue.run('client', async () => 'second')).toBe('full');
+    expect(await queue.run('other', async () => 'other')).toBe('other');
+    held.release();
+    expect(await first).toBe('done');
+    expect(await queue.run('client', async () => 'again')).toBe('again');
   });
 
   it('frees the slot of a task that fails', async () => {
     const queue = taskQueue(1, 0);
-    await expect(queue.run(() => Promise.reject(new Error('broken')))).rejects.toThrow('broken');
-    expect(await queue.run(async () => 'next')).toBe('next');
+    await expect(queue.run('a', () => Promise.reject(new Error('broken')))).rejects.toThrow(
+      'broken',
+    );
+    expect(await queue.run('a', async () => 'next')).toBe('next');
   });
 });

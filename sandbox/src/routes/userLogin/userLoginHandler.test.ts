@@ -445,10 +445,15 @@ describe('the limit of wrong passwords per address', () => {
     ['a known address', forPasswordLimit.email],
     ['an unknown address', 'nobody.parallel@example.com'],
   ])('holds for %s against tries sent all at once', async (_name, email) => {
+    // From clients of their own: one client gets one hash at a time anyway.
     const tries = Array.from({ length: 4 * PASSWORD_LIMIT }, (_, i) =>
-      login({ ...bodies.password(forPasswordLimit, `wrong-${i}`), email_id: email }),
+      s.post(
+        PATH,
+        { ...bodies.password(forPasswordLimit, `wrong-${i}`), email_id: email },
+        { from: `127.0.0.${60 + i}` },
+      ),
     );
-    const codes = (await Promise.all(tries)).map((reply) => reply.Code);
+    const codes = (await Promise.all(tries)).map((reply) => reply.body.Code);
     expect(codes.filter((code) => code === 204)).toHaveLength(PASSWORD_LIMIT);
     expect(codes.filter((code) => code === 429)).toHaveLength(3 * PASSWORD_LIMIT);
   });
@@ -525,7 +530,7 @@ describe('the limits across addresses', () => {
     expect(await tryFrom('127.0.0.22', byPassword.email, PASSWORD)).toEqual(signedIn(byPassword));
   });
 
-  it('hashes a few passwords at once and turns away the tries the queue has no room for', async () => {
+  it('hashes a few passwords at once, one per client, and turns away the tries that find no room', async () => {
     // The stand-in hash of unknown addresses exists before scrypt is held.
     await tryFrom('127.0.0.30', nobody(100));
     const held: (() => void)[] = [];
@@ -551,14 +556,19 @@ describe('the limits across addresses', () => {
       held.forEach((release) => release());
       const codes = (await Promise.all(replies)).map((reply) => reply.Code).sort();
       expect(codes).toEqual([...Array(HASHES + QUEUE).fill(204), 429]);
-      // The try turned away counted against nobody.
-      const counted = t.db
-        .prepare(
-          `SELECT COUNT(*) AS n FROM client_tries
-           WHERE client IN (${clients.map(() => '?').join(', ')})`,
-        )
-        .get(...clients) as { n: number };
-      expect(counted.n).toBe(HASHES + QUEUE);
+      // Every try counts against its client; only those checked count against their address.
+      const counted = (table: string, column: string, values: string[]) =>
+        (
+          t.db
+            .prepare(
+              `SELECT COUNT(*) AS n FROM ${table}
+               WHERE ${column} IN (${values.map(() => '?').join(', ')})`,
+            )
+            .get(...values) as { n: number }
+        ).n;
+      expect(counted('client_tries', 'client', clients)).toBe(HASHES + QUEUE + 1);
+      const addresses = clients.map((_, n) => nobody(200 + n));
+      expect(counted('password_attempts', 'address', addresses)).toBe(HASHES + QUEUE);
     } finally {
       spy.mockRestore();
     }

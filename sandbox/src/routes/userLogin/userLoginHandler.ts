@@ -51,8 +51,8 @@ function signedIn(customer: CustomerRow, ctx: HandlerContext): Envelope<UserLogi
 /**
  * Known and unknown addresses go the same way (the same limits, the same hash work); only a
  * known account counts towards its lock. A try counts against its client and its address
- * until it succeeds; a hash waits for one of a few slots, and a try that finds the queue full
- * is turned away uncounted.
+ * until it succeeds; a hash waits for one of a few slots, one per client at a time, and a try
+ * that finds no place is turned away, counted against its client only.
  */
 async function passwordSignIn(body: UserLoginRequest, ctx: HandlerContext) {
   const { db, config } = ctx;
@@ -75,16 +75,16 @@ async function passwordSignIn(body: UserLoginRequest, ctx: HandlerContext) {
     ctx.log.warn({ customer_id: customer?.id ?? null }, 'password refused: try limit');
     return signInRefusals.passwordLimit();
   }
-  const forgetTries = () => {
-    forgetAttempt(db, attempt);
-    forgetClientTry(db, clientTry);
-  };
   const { salt, hash } = customer
     ? { salt: customer.password_salt, hash: customer.password_hash }
     : await standIn();
-  const matches = await ctx.hashes.run(() => passwordMatches(body.password, salt, hash));
+  const matches = await ctx.hashes.run(ctx.client, () =>
+    passwordMatches(body.password, salt, hash),
+  );
   if (matches === 'full') {
-    forgetTries();
+    // Nothing was checked, so the address is not charged; the client is, so that a flood
+    // from one client soon ends at its own limit.
+    forgetAttempt(db, attempt);
     ctx.log.warn('password refused: hash queue full');
     return signInRefusals.busy();
   }
@@ -94,7 +94,8 @@ async function passwordSignIn(body: UserLoginRequest, ctx: HandlerContext) {
   }
   // The account may have locked while the hash was computed.
   if (isLocked(db, accountOf(customer), ctx.now())) return signInRefusals.locked();
-  forgetTries();
+  forgetAttempt(db, attempt);
+  forgetClientTry(db, clientTry);
   recordSuccess(db, accountOf(customer));
   return signedIn(customer, ctx);
 }
