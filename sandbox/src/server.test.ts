@@ -330,48 +330,48 @@ describe('development routes', () => {
   const json = { 'Content-Type': 'application/json' };
   const port = () => new URL(sandbox.url).port;
 
-  it.each<[string, string, () => Record<string, string>, string, number]>([
-    ['another site, no body', '/dev/dispatch', () => ({ Origin: 'https://evil.example' }), '', 403],
+  it.each<[string, number, string, () => Record<string, string>, string]>([
+    ['another site, no body', 403, '/dev/dispatch', () => ({ Origin: 'https://evil.example' }), ''],
     [
       'another site, JSON',
+      403,
       '/dev/dispatch',
       () => ({ ...json, Origin: 'https://evil.example' }),
       '{}',
-      403,
     ],
-    ['an opaque origin', '/dev/dispatch', () => ({ Origin: 'null' }), '', 403],
+    ['an opaque origin', 403, '/dev/dispatch', () => ({ Origin: 'null' }), ''],
     [
       'a name that only starts like loopback',
+      403,
       '/dev/push/register',
       () => ({ ...json, Origin: 'http://localhost.evil.example' }),
       '{}',
-      403,
     ],
     [
       'a form body',
+      415,
       '/dev/dispatch',
       () => ({ 'Content-Type': 'application/x-www-form-urlencoded' }),
       'driver_id=57',
-      415,
     ],
-    ['a text body', '/dev/dispatch', () => ({ 'Content-Type': 'text/plain' }), '{}', 415],
+    ['a text body', 415, '/dev/dispatch', () => ({ 'Content-Type': 'text/plain' }), '{}'],
     [
       'a page on loopback, without Content-Type',
+      415,
       '/dev/dispatch',
       () => ({ Origin: `http://127.0.0.1:${port()}` }),
       '',
-      415,
     ],
     [
       'a page on loopback, JSON',
+      200,
       '/dev/dispatch',
       () => ({ ...json, Origin: `http://localhost:${port()}` }),
       '{}',
-      200,
     ],
-    ['a script, JSON', '/dev/dispatch', () => json, '{"driver_id":57}', 200],
-    ['a script, a bare POST', '/dev/dispatch', () => ({}), '', 200],
-  ])('answer a POST from %s to %s with %i', async (_name, target, headers, body, status) => {
+    ['a script, JSON', 200, '/dev/dispatch', () => json, '{"driver_id":57}'],
+    ['a script, a bare POST', 200, '/dev/dispatch', () => ({}), ''],
+  ])('answer a POST from %s with %i (%s)', async (_name, status, target, headers, body) => {
     const reply = await devPost(target, headers(), body);
     expect(reply.status).toBe(status);
     if (status !== 200) expect(reply.body).toMatchObject({ Code: status });
