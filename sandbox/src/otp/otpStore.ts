@@ -1,6 +1,6 @@
 /**
  * Issuing and checking one-time codes of drivers and customers: a new code replaces the account's
- * earlier ones, lasts 30 minutes, is used once and dies after 5 wrong tries; 100 consecutive
+ * earlier one of its channel (a sign-in ends both), lasts 30 minutes, is used once and dies after 5 wrong tries; 100 consecutive
  * wrong tries of live codes lock the account for a while (a guess with no live code can never
  * succeed, so it counts nothing). A request for a code to the address of a live code sent less
  * than a cooldown ago gets no new one: nobody can replace a driver's code again and again, nor
@@ -56,9 +56,11 @@ export function issueCode(db: Db, target: CodeTarget, now: Date, cooldownMs: num
       );
     if (standing) return { kind: 'live' };
 
-    db.prepare(`UPDATE ${table} SET superseded = 1 WHERE ${owner} = ? AND superseded = 0`).run(
-      target.account.id,
-    );
+    // A new code replaces the earlier one of its channel; the other channel's code stays, so
+    // that a request by one channel cannot take away the code just sent by the other.
+    db.prepare(
+      `UPDATE ${table} SET superseded = 1 WHERE ${owner} = ? AND channel = ? AND superseded = 0`,
+    ).run(target.account.id, target.channel);
     const code = newCode();
     const { salt, hash } = hashCode(code);
     db.prepare(
@@ -110,6 +112,10 @@ export function checkCode(
     if (!live) return { kind: 'invalid' };
     if (codeMatches(code, row.code_salt, row.code_hash)) {
       db.prepare(`UPDATE ${table} SET used = 1 WHERE id = ?`).run(row.id);
+      // One sign-in: the other channel's code dies with it.
+      db.prepare(
+        `UPDATE ${table} SET superseded = 1 WHERE ${owner} = ? AND id <> ? AND superseded = 0`,
+      ).run(target.account.id, row.id);
       recordSuccess(db, target.account);
       return { kind: 'ok' };
     }

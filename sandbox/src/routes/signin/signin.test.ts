@@ -155,12 +155,13 @@ describe('Driver/driverBymobileNumber', () => {
     expect((await verify(second)).body.Code).toBe(200);
   });
 
-  it('also replaces a code sent by the other channel', async () => {
+  it("keeps the other channel's code until one of them signs the driver in", async () => {
     await sendCode({ email: demoDriver.email, type: 'email' });
     const byEmail = sandbox.latestCode(demoDriver.email);
     await sendCode();
-    const reply = await verify(byEmail, { email: demoDriver.email, type: 'email' });
-    expect(reply.body.Code).toBe(401);
+    const byWhatsapp = sandbox.latestCode(address);
+    expect((await verify(byEmail, { email: demoDriver.email, type: 'email' })).body.Code).toBe(200);
+    expect((await verify(byWhatsapp)).body.Code).toBe(401);
   });
 
   it('checks a code only on the channel it was sent by', async () => {
@@ -325,24 +326,21 @@ describe('who can ask for a code', () => {
     await sendCode();
     const his = sandbox.latestCode(address);
     at(COOLDOWN_MS - 1000);
-    for (const body of spellings.slice(1)) {
-      expect((await sendCode(body, other)).body.Code).toBe(200);
-    }
-    expect(count('SELECT COUNT(*) AS n FROM outbox')).toBe(1);
+    for (const body of spellings) expect((await sendCode(body, other)).body.Code).toBe(200);
+    // No new WhatsApp code; the e-mail one takes nothing away from it.
+    expect(count('SELECT COUNT(*) AS n FROM outbox WHERE address = ?', address)).toBe(1);
     expect((await verify(his)).body.Code).toBe(200);
   });
 
-  it.each([
-    ['after the cooldown', COOLDOWN_MS, [address, address]],
-    ['by the other channel', 0, [address, demoDriver.email]],
-  ])('sends a new code that replaces the live one %s', async (_name, later, sentTo) => {
+  it('sends a new code that replaces the live one after the cooldown', async () => {
     await sendCode();
     const first = sandbox.latestCode(address);
-    at(later);
-    await sendCode(sentTo[1] === address ? undefined : emailBody);
-    const outbox = (await sandbox.get('/outbox.json')).body as { address: string }[];
-    expect(outbox.map((entry) => entry.address).sort()).toEqual([...sentTo].sort());
-    expect((await verify(first)).body.Code).toBe(401);
+    at(COOLDOWN_MS);
+    await sendCode(spellings[1], other);
+    const second = sandbox.latestCode(address);
+    expect(count('SELECT COUNT(*) AS n FROM outbox WHERE address = ?', address)).toBe(2);
+    if (first !== second) expect((await verify(first)).body.Code).toBe(401);
+    expect((await verify(second)).body.Code).toBe(200);
   });
 
   it('limits the requests of one client, whatever addresses they name', async () => {
