@@ -81,3 +81,31 @@ test.describe('the upcoming rides page', () => {
     await expect(page.getByRole('heading', { name: 'Cancel Ride' })).toHaveCount(0);
   });
 });
+
+test.describe('status ids by value', () => {
+  test('a ride whose status comes as " 94" or " 36" offers its toggle and its actions', async ({
+    page,
+    request,
+  }) => {
+    // Every status id of the list comes with a blank before it, as some services send them.
+    await page.route('**/api/Driver/driverAllBooking', async (route) => {
+      const real = await route.fetch();
+      const envelope = await real.json();
+      for (const ride of envelope.Data?.bookings ?? []) {
+        ride.travel_status_id = ` ${ride.travel_status_id}`;
+      }
+      await route.fulfill({ response: real, json: envelope });
+    });
+    await signInByWhatsapp(page, request);
+    await openEntry(page, 'Upcoming Rides');
+    await expect(visible(page, dayHeading(localDay()))).toBeVisible();
+    await loaded(page);
+    await expect(rideRows(page)).toHaveCount(4);
+    await expect(rideRows(page).getByRole('button', { name: 'Status +' })).toHaveCount(3);
+    await expect(rideRows(page).getByRole('button', { name: 'Drop-OFF' })).toHaveCount(1);
+    const row = rideRows(page).filter({ has: page.getByRole('button', { name: 'Status +' }) });
+    await row.first().getByRole('button', { name: 'Status +' }).click();
+    await expect(row.first().getByRole('button', { name: 'Picked Up' })).toBeVisible();
+  });
+});
+
