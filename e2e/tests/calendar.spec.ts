@@ -108,4 +108,3 @@ test.describe('status ids by value', () => {
     await expect(row.first().getByRole('button', { name: 'Picked Up' })).toBeVisible();
   });
 });
-
