@@ -1,7 +1,7 @@
 /**
  * The page's one confirmation sheet of a status action: title, message, the proof the target
  * status asks for (two photos, a reason), "Cancel" and "Confirm". Confirm runs the checks, sends
- * the update through the host's request function, and on success reloads the host's day or,
+ * the update through the host's request function, and on success reloads the host's day and,
  * after a drop-off, opens the review form. The proof of an open no-show or cancellation is saved
  * on the phone until the driver cancels or the update is taken; given the page's rides, the sheet
  * brings back a draft that the app being ended left behind.
@@ -43,7 +43,7 @@ export type RideActionSheetProps = {
   driverId: string | null;
   /** The host screen's request function (useDataScreen), so that its loader covers the update. */
   request: ServiceRequestFn;
-  /** After an accepted pick-up, cancellation or no-show: query the selected day again. */
+  /** After an accepted update (a drop-off too, before the review form opens): query the day again. */
   onReloadDay: () => void;
   /** Opens the review form after an accepted drop-off. */
   navigation: AnyNavigation;
@@ -117,6 +117,9 @@ export function RideActionSheet({
         dispatch({ type: 'updateAccepted', rideId: ride.id });
         saved.discard(ride.id);
         onClose();
+        // After every accepted update, the drop-off too: the page stays built under the review
+        // form, and must not offer "Drop-OFF" again for the ride just completed.
+        onReloadDay();
         if (action.target === '37') {
           navigateTo(navigation, 'Write_Feedback_Page', {
             Pagename: 'Write Feedback',
@@ -124,8 +127,6 @@ export function RideActionSheet({
             Ride_id: String(ride.id),
             customer_id_value: String(ride.customer_id),
           });
-        } else {
-          onReloadDay();
         }
       },
       onRefused: showWarning,

@@ -354,7 +354,7 @@ describe('the status actions', () => {
     expect(screen.getByPlaceholderText('Kindly enter the reason').props.value).toBe('Flight moved');
   });
 
-  it('a drop-off opens the review form for the ride and asks for no list', async () => {
+  it('a drop-off asks for the day again and opens the review form for the ride', async () => {
     const page = await showCalendar(
       UPCOMING,
       calendarReply([ride(6, { travel_status_id: '36', travel_status_name: 'Picked Up' })]),
@@ -369,7 +369,7 @@ describe('the status actions', () => {
       Ride_id: '6',
       customer_id_value: '306',
     });
-    expect(service.countOf(LIST)).toBe(1);
+    expect(service.countOf(LIST)).toBe(2);
   });
 });
 
