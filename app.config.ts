@@ -5,7 +5,8 @@
  * - a release build (the bundle that `expo export:embed` puts into an Android or iOS release,
  *   or any build run with PELMORA_RELEASE=1) stops when its service settings are the
  *   development ones: a service on the build machine itself, or the client key that .env
- *   holds for the local sandbox.
+ *   holds for the local sandbox, or, for the web, a build without a push channel (the browser's
+ *   push token comes from the sandbox's channel; a build for a real platform has none).
  * Expo loads this file alone, without the app's modules, so it checks by itself.
  */
 import { readFileSync } from 'node:fs';
@@ -37,11 +38,22 @@ export function envFileValue(text: string, name: string): string | undefined {
   return undefined;
 }
 
+/** Whether Expo is exporting for the web (`expo export -p web`, as `npm run build:web` runs it). */
+export function isWebExport(argv: readonly string[] = process.argv): boolean {
+  return argv.some(
+    (arg, i) =>
+      arg === '--platform=web' || (arg === 'web' && ['-p', '--platform'].includes(argv[i - 1])),
+  );
+}
+
 export type ReleaseSettings = {
   baseUrl: string | undefined;
   clientKey: string | undefined;
   /** The client key of the committed .env, if it has one. */
   developmentKey: string | undefined;
+  /** A web build: it needs a push channel named by EXPO_PUBLIC_WEB_PUSH_CHANNEL. */
+  web?: boolean;
+  webPushChannel?: string | undefined;
 };
 
 /** Why these settings cannot go into a release build, or null when they can. */
@@ -49,6 +61,8 @@ export function releaseSettingsProblem({
   baseUrl,
   clientKey,
   developmentKey,
+  web = false,
+  webPushChannel,
 }: ReleaseSettings): string | null {
   if (!baseUrl) return 'EXPO_PUBLIC_SERVICE_BASE_URL is not set';
   if (!clientKey) return 'EXPO_PUBLIC_SERVICE_CLIENT_KEY is not set';
@@ -58,6 +72,11 @@ export function releaseSettingsProblem({
   }
   if (developmentKey && clientKey === developmentKey) {
     return 'EXPO_PUBLIC_SERVICE_CLIENT_KEY is the development key of .env, not the platform key';
+  }
+  // The browser's push token comes from the sandbox's own channel; without one no code can be
+  // verified, so a web build for a real platform would only show drivers a page they cannot use.
+  if (web && !webPushChannel) {
+    return 'a web build has no push channel on a real platform (EXPO_PUBLIC_WEB_PUSH_CHANNEL is not set), so no driver could sign in';
   }
   return null;
 }
@@ -95,6 +114,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       baseUrl: process.env.EXPO_PUBLIC_SERVICE_BASE_URL,
       clientKey: process.env.EXPO_PUBLIC_SERVICE_CLIENT_KEY,
       developmentKey: developmentKey(),
+      web: isWebExport(),
+      webPushChannel: process.env.EXPO_PUBLIC_WEB_PUSH_CHANNEL,
     });
     if (problem) throw new Error(`Release build refused: ${problem}.`);
   }

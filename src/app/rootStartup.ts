@@ -1,7 +1,7 @@
 /**
  * The root's one-time steps, once per process after its first showing: ask for the right to
- * post notifications, install the background handler that only logs, and log the notification
- * that started the app.
+ * post notifications, install the background handler that only logs, and log that a
+ * notification started the app.
  */
 import { notificationPermission } from '../platform/notificationPermission';
 import { push } from '../platform/push';
@@ -11,13 +11,14 @@ import { firstTimeInProcess } from './processOnce';
 export function runRootStartupOnce(): void {
   if (!firstTimeInProcess('root start-up')) return;
   notificationPermission.requestNotificationPermission().catch(() => undefined);
-  push.setBackgroundHandler((message) => {
-    logger.info('push message in the background', message);
+  // Never the message itself: a ride's message carries its pick-up time and place.
+  push.setBackgroundHandler(() => {
+    logger.info('push message in the background');
   });
   push
     .getInitialNotification()
     .then((message) => {
-      if (message) logger.info('app opened from a notification', message);
+      if (message) logger.info('app opened from a notification');
     })
     .catch(() => undefined);
 }

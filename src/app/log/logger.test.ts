@@ -45,3 +45,21 @@ describe('the diagnostic log', () => {
     expect(lines[0]).not.toContain(clientKey);
   });
 });
+
+describe('the log of a release build', () => {
+  afterAll(() => setLogSink(null));
+
+  it('writes warnings and errors only; debug and info lines are for development builds', () => {
+    const lines: string[] = [];
+    setLogSink((level) => lines.push(level), { development: false });
+    logger.debug('service reply', { path: 'Driver/getPassengerDetails' });
+    logger.info('push message in the foreground');
+    logger.warn('service unreachable');
+    logger.error('service settings refused');
+    expect(lines).toEqual(['warn', 'error']);
+
+    setLogSink((level) => lines.push(level), { development: true });
+    logger.info('push message in the foreground');
+    expect(lines).toEqual(['warn', 'error', 'info']);
+  });
+});

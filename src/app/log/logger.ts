@@ -1,4 +1,8 @@
-/** The diagnostic log. Every line passes through redact(), so no secret reaches the console. */
+/**
+ * The diagnostic log. Every line passes through redact(), so no secret reaches the console.
+ * Debug and info lines are written in development builds only: a release build's system log
+ * gets warnings and errors, which never carry a push message or a passenger's fields.
+ */
 import { redact } from './redact';
 
 type Level = 'debug' | 'info' | 'warn' | 'error';
@@ -10,15 +14,20 @@ const consoleSink: LogSink = (level, line) => {
 
 let sink: LogSink = consoleSink;
 let quiet = process.env.NODE_ENV === 'test';
+let development = typeof __DEV__ === 'boolean' ? __DEV__ : process.env.NODE_ENV !== 'production';
 
-/** Tests capture the log here. */
-export function setLogSink(next: LogSink | null): void {
+/** Tests capture the log here; `development: false` writes as a release build does. */
+export function setLogSink(next: LogSink | null, options: { development?: boolean } = {}): void {
   sink = next ?? consoleSink;
   quiet = false;
+  development =
+    options.development ??
+    (typeof __DEV__ === 'boolean' ? __DEV__ : process.env.NODE_ENV !== 'production');
 }
 
 function write(level: Level, event: string, detail?: unknown): void {
   if (quiet) return;
+  if ((level === 'debug' || level === 'info') && !development) return;
   const text = detail === undefined ? '' : ` ${JSON.stringify(redact(detail))}`;
   sink(level, `[pelmora] ${level} ${String(redact(event))}${text}`);
 }
