@@ -29,6 +29,7 @@ import { asksForPhotos, asksForReason, RideAction, type RideActionTarget } from 
 import { sheetTexts, type RideActionSheetTexts } from './rideActionSheetTexts';
 import { prepareStatusUpdate, sendStatusUpdate } from './StatusUpdate';
 import { useProofCapture } from './useProofCapture';
+import { usePhotoPrompt } from './usePhotoPrompt';
 import { useProofDrafts, type ProofDraftStore } from './useProofDrafts';
 import { useSavedProofDraft } from './useSavedProofDraft';
 
@@ -81,7 +82,8 @@ export function RideActionSheet({
     rides,
     onRecovered: onDraftRecovered,
   });
-  const capture = useProofCapture(dispatch, saved.saving);
+  const photoPrompt = usePhotoPrompt();
+  const capture = useProofCapture(dispatch, saved.saving, photoPrompt.prompt);
   const { showWarning, dialog: warningDialog } = useWarningDialog();
   // One update per press: a second "Confirm" while one is out sends nothing.
   const sending = useRef(false);
@@ -216,6 +218,7 @@ export function RideActionSheet({
           ) : null}
         </View>
       </DialogModal>
+      {photoPrompt.dialog}
       {warningDialog}
     </>
   );
