@@ -129,8 +129,10 @@ test.describe('status ids by value', () => {
     await expect(rideRows(page)).toHaveCount(4);
     await expect(rideRows(page).getByRole('button', { name: 'Status +' })).toHaveCount(3);
     await expect(rideRows(page).getByRole('button', { name: 'Drop-OFF' })).toHaveCount(1);
-    const row = rideRows(page).filter({ has: page.getByRole('button', { name: 'Status +' }) });
-    await row.first().getByRole('button', { name: 'Status +' }).click();
-    await expect(row.first().getByRole('button', { name: 'Picked Up' })).toBeVisible();
+    const upcoming = rideRows(page).filter({ has: page.getByRole('button', { name: 'Status +' }) });
+    const row = page.getByTestId((await upcoming.first().getAttribute('data-testid'))!);
+    await row.getByRole('button', { name: 'Status +' }).click();
+    await expect(row.getByRole('button', { name: 'Picked Up' })).toBeVisible();
+    await expect(row.getByRole('button', { name: 'Status X' })).toBeVisible();
   });
 });

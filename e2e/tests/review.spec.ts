@@ -130,7 +130,7 @@ test.describe('a form of the ride it was given', () => {
       .locator('visible=true')
       .fill('The later ride');
     await page.getByRole('button', { name: 'Submit Review' }).locator('visible=true').click();
-    expect((await sent).postDataJSON()).toMatchObject({ ride_id: rideB, rating: 5 });
+    expect((await sent).postDataJSON()).toMatchObject({ ride_id: String(rideB), rating: 5 });
     await expect(menuButton(page)).toBeVisible();
   });
 });
