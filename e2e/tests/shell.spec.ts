@@ -219,3 +219,50 @@ test.describe('start-up and the drawer', () => {
     }
   });
 });
+
+test.describe('the side menu', () => {
+  // Each entry in menu order: its label, the title of its page, and the one request it sends.
+  const entries = [
+    ['Upcoming Rides', 'Upcoming Rides', 'Driver/driverAllBooking', { status_id: '94' }],
+    ['Completed Rides', 'Completed Rides', 'Driver/driverAllBooking', { status_id: '37' }],
+    ['Cancelled Rides', 'Cancelled Rides', 'Driver/driverAllBooking', { status_id: '89' }],
+    ['No Show Rides', 'No Show', 'Driver/driverAllBooking', { status_id: '38' }],
+    ['My Profile', 'My Profile', 'Driver/getDriverDetailsById', {}],
+    ['Ratings and Review', 'Reviews', 'Driver/getReview', {}],
+    ['Home', 'Home', 'Driver/driverAllBooking', { count_type: 'dashboard' }],
+  ] as const;
+
+  test('each entry, pressed once as soon as it can be, opens its own page and sends only its request', async ({
+    page,
+    request,
+  }) => {
+    const sent: { path: string; body: Record<string, unknown> }[] = [];
+    page.on('request', (r) => {
+      const [, path] = r.url().split('/api/');
+      if (path) sent.push({ path, body: r.postDataJSON() });
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInByWhatsapp(page, request);
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
+
+    for (const [label, title, path, body] of entries) {
+      const before = sent.length;
+      await menuButton(page).click();
+      await page.getByRole('button', { name: label, exact: true }).locator('visible=true').click();
+      await expect(
+        page.getByRole('heading', { name: title, exact: true }).locator('visible=true'),
+      ).toBeVisible();
+      await expect(page.getByLabel('Loading')).toHaveCount(0);
+      // A drawer page, not a calendar opened over it, and the menu names it as the one shown.
+      await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true')).toHaveCount(
+        0,
+      );
+      await menuButton(page).click();
+      await expect(
+        page.getByRole('button', { name: label, exact: true }).locator('visible=true'),
+      ).toHaveAttribute('aria-selected', 'true');
+      await page.getByRole('button', { name: 'Close drawer' }).click();
+      expect(sent.slice(before), label).toEqual([{ path, body: expect.objectContaining(body) }]);
+    }
+  });
+});
