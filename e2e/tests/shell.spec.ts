@@ -261,7 +261,8 @@ test.describe('the side menu', () => {
       await expect(
         page.getByRole('button', { name: label, exact: true }).locator('visible=true'),
       ).toHaveAttribute('aria-selected', 'true');
-      await page.getByRole('button', { name: 'Close drawer' }).click();
+      // The entry shown closes the menu again.
+      await page.getByRole('button', { name: label, exact: true }).locator('visible=true').click();
       expect(sent.slice(before), label).toEqual([{ path, body: expect.objectContaining(body) }]);
     }
   });
