@@ -260,7 +260,7 @@ test.describe('the side menu', () => {
       await menuButton(page).click();
       await expect(
         page.getByRole('button', { name: label, exact: true }).locator('visible=true'),
-      ).toHaveAttribute('aria-selected', 'true');
+      ).toHaveCSS('background-color', 'rgb(210, 244, 239)');
       // The entry shown closes the menu again.
       await page.getByRole('button', { name: label, exact: true }).locator('visible=true').click();
       expect(sent.slice(before), label).toEqual([{ path, body: expect.objectContaining(body) }]);
