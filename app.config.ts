@@ -7,7 +7,8 @@
  * - a release build (the bundle that `expo export:embed` puts into an Android or iOS release,
  *   or any build run with PELMORA_RELEASE=1) stops when its service settings are the
  *   development ones: a service on the build machine itself, or the client key that .env
- *   holds for the local sandbox.
+ *   holds for the local sandbox, or, for the web, a build without a push channel (the browser's
+ *   push token comes from the sandbox's channel; a build for a real platform has none).
  * - the Firebase project's google-services.json, named by GOOGLE_SERVICES_FILE, goes into the
  *   Android project (`android.googleServicesFile`): without it the phone gets no push token, and
  *   the verification page cannot sign anybody in. An Android release build stops without it.
@@ -72,6 +73,14 @@ export type GoogleServicesSettings = {
   generatedText?: string | null;
 };
 
+/** Whether Expo is exporting for the web (`expo export -p web`, as `npm run build:web` runs it). */
+export function isWebExport(argv: readonly string[] = process.argv): boolean {
+  return argv.some(
+    (arg, i) =>
+      arg === '--platform=web' || (arg === 'web' && ['-p', '--platform'].includes(argv[i - 1])),
+  );
+}
+
 export type ReleaseSettings = {
   baseUrl: string | undefined;
   clientKey: string | undefined;
@@ -81,6 +90,9 @@ export type ReleaseSettings = {
   googleServices?: GoogleServicesSettings;
   /** EXPO_PUBLIC_TEST_FAULTS: the switch with which the tests make a screen fail. */
   testFaults?: string;
+  /** A web build: it needs a push channel named by EXPO_PUBLIC_WEB_PUSH_CHANNEL. */
+  web?: boolean;
+  webPushChannel?: string | undefined;
 };
 
 /** Why these settings cannot go into a release build, or null when they can. */
@@ -90,6 +102,8 @@ export function releaseSettingsProblem({
   developmentKey,
   googleServices,
   testFaults,
+  web = false,
+  webPushChannel,
 }: ReleaseSettings): string | null {
   if (testFaults) return 'EXPO_PUBLIC_TEST_FAULTS is set: only the tests build screens that fail';
   if (!baseUrl) return 'EXPO_PUBLIC_SERVICE_BASE_URL is not set';
@@ -100,6 +114,11 @@ export function releaseSettingsProblem({
   }
   if (developmentKey && clientKey === developmentKey) {
     return 'EXPO_PUBLIC_SERVICE_CLIENT_KEY is the development key of .env, not the platform key';
+  }
+  // The browser's push token comes from the sandbox's own channel; without one no code can be
+  // verified, so a web build for a real platform would only show drivers a page they cannot use.
+  if (web && !webPushChannel) {
+    return 'a web build has no push channel on a real platform (EXPO_PUBLIC_WEB_PUSH_CHANNEL is not set), so no driver could sign in';
   }
   if (googleServices) return googleServicesProblem(googleServices);
   return null;
@@ -239,6 +258,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       developmentKey: developmentKey(),
       googleServices: buildsForAndroid() ? googleServicesSettings(googleServicesFile) : undefined,
       testFaults: process.env.EXPO_PUBLIC_TEST_FAULTS,
+      web: isWebExport(),
+      webPushChannel: process.env.EXPO_PUBLIC_WEB_PUSH_CHANNEL,
     });
     if (problem) throw new Error(`Release build refused: ${problem}.`);
   }

@@ -108,10 +108,14 @@ const reasonBox = (page: Page) => page.getByPlaceholder('Kindly enter the reason
 const chosenPhoto = (page: Page, slot: string) =>
   page.getByRole('img', { name: `${slot}: chosen photo` }).first();
 
-/** A photo slot filled through the browser's file chooser, after the "Capture Photo" prompt. */
+/** A photo slot filled through the browser's file chooser, from the "Capture Photo" prompt. */
 async function choosePhoto(page: Page, slot: string, name: string, buffer: Buffer) {
-  const chooser = page.waitForEvent('filechooser');
   await button(page, slot).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('dialog', { name: 'Capture Photo' })
+    .getByRole('button', { name: 'Camera', exact: true })
+    .click();
   await (
     await chooser
   ).setFiles({ name, mimeType: name.endsWith('.png') ? 'image/png' : 'image/jpeg', buffer });

@@ -35,11 +35,29 @@ const loadNothing = { trigger: 'firstShow', onReady: () => undefined } as const;
 
 const decorations = ['search', 'bell', 'calendar'] as const;
 
+/**
+ * A form belongs to the ride whose parameters it was given: the stack returns to an open form
+ * with a later drop-off's parameters (a push opened the calendar over it, say), and that ride
+ * gets a form of its own, with no stars and no text of the earlier one.
+ */
 export function WriteFeedbackPage({ navigation, route, send }: Props) {
+  return (
+    <FeedbackForm
+      key={route.params.Ride_id}
+      ride={route.params}
+      navigation={navigation}
+      send={send}
+    />
+  );
+}
+
+type FormProps = Pick<Props, 'navigation' | 'send'> & {
+  ride: Props['route']['params'];
+};
+
+function FeedbackForm({ navigation, ride, send }: FormProps) {
   // Edge to edge, the page's end scrolls up from under the navigation bar.
   const insets = useSystemBarInsets();
-  // The ride, its customer and the name are fixed for the life of the form.
-  const [ride] = useState(route.params);
   const { driverId, loading, request, exclusive } = useDataScreen({ load: loadNothing, send });
   const [rating, setRating] = useState(0);
   // undefined until the box is first changed.

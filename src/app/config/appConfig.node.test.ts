@@ -9,6 +9,7 @@ import appConfig, {
   envFileValue,
   isLoopbackHost,
   isReleaseBuild,
+  isWebExport,
   releaseSettingsProblem,
   withComponentName,
   withVersion,
@@ -104,6 +105,22 @@ describe('the app configuration', () => {
       process.env.EXPO_PUBLIC_SERVICE_BASE_URL = 'http://127.0.0.1:8787/api/';
       process.env.EXPO_PUBLIC_SERVICE_CLIENT_KEY = developmentKey;
       expect(() => appConfig(context())).toThrow(/Release build refused: .*build machine/);
+    });
+
+    it('stops a web build for a real platform without a push channel', () => {
+      const argv = process.argv;
+      process.argv = ['node', 'expo', 'export', '-p', 'web', '--output-dir', 'dist'];
+      try {
+        process.env.PELMORA_RELEASE = '1';
+        process.env.EXPO_PUBLIC_SERVICE_BASE_URL = 'https://platform.example.com/api/';
+        process.env.EXPO_PUBLIC_SERVICE_CLIENT_KEY = 'the-platform-key';
+        delete process.env.EXPO_PUBLIC_WEB_PUSH_CHANNEL;
+        expect(() => appConfig(context())).toThrow(/Release build refused: .*no push channel/);
+        process.env.EXPO_PUBLIC_WEB_PUSH_CHANNEL = 'https://staging.example.com/dev/push/';
+        expect(appConfig(context())).toMatchObject(appJson);
+      } finally {
+        process.argv = argv;
+      }
     });
 
     it('goes ahead with the platform settings and the Firebase file', () => {
@@ -231,6 +248,33 @@ describe('the app configuration', () => {
     const found = releaseSettingsProblem({ ...platform, googleServices });
     if (problem) expect(found).toMatch(problem);
     else expect(found).toBeNull();
+  });
+
+  it.each<[string, boolean, string | undefined, RegExp | null]>([
+    ['a web build without a push channel', true, undefined, /no push channel/],
+    ['a web build with a named push channel', true, 'https://staging.example.com/dev/push/', null],
+    ['an Android build, which has its own push service', false, undefined, null],
+  ])('release settings: %s', (_name, web, webPushChannel, problem) => {
+    const found = releaseSettingsProblem({
+      baseUrl: 'https://platform.example.com/api/',
+      clientKey: 'the-platform-key',
+      developmentKey,
+      web,
+      webPushChannel,
+    });
+    if (problem) expect(found).toMatch(problem);
+    else expect(found).toBeNull();
+  });
+
+  it.each<[string[], boolean]>([
+    [['export', '-p', 'web', '--output-dir', 'dist'], true],
+    [['export', '--platform', 'web'], true],
+    [['export', '--platform=web'], true],
+    [['export', '-p', 'android'], false],
+    [['export:embed', '--platform', 'android'], false],
+    [['export', '--output-dir', 'web'], false],
+  ])('exporting for the web: %j', (argv, web) => {
+    expect(isWebExport(['node', 'expo', ...argv])).toBe(web);
   });
 
   it('names the same hosts loopback as the app does', () => {

@@ -1,7 +1,7 @@
 /**
  * The page's one confirmation sheet of a status action: title, message, the proof the target
  * status asks for (two photos, a reason), "Cancel" and "Confirm". Confirm runs the checks, sends
- * the update through the host's request function, and on success reloads the host's day or,
+ * the update through the host's request function, and on success reloads the host's day and,
  * after a drop-off, opens the review form. The proof of an open no-show or cancellation is saved
  * on the phone until the driver cancels or the update is taken; given the page's rides, the sheet
  * brings back a draft that the app being ended left behind.
@@ -31,6 +31,7 @@ import { asksForPhotos, asksForReason, RideAction, type RideActionTarget } from 
 import { sheetTexts, type RideActionSheetTexts } from './rideActionSheetTexts';
 import { prepareStatusUpdate, sendStatusUpdate } from './StatusUpdate';
 import { useProofCapture } from './useProofCapture';
+import { usePhotoPrompt } from './usePhotoPrompt';
 import { useProofDrafts, type ProofDraftStore } from './useProofDrafts';
 import { useSavedProofDraft } from './useSavedProofDraft';
 
@@ -45,7 +46,7 @@ export type RideActionSheetProps = {
   driverId: string | null;
   /** The host screen's request function (useDataScreen), so that its loader covers the update. */
   request: ServiceRequestFn;
-  /** After an accepted pick-up, cancellation or no-show: query the selected day again. */
+  /** After an accepted update (a drop-off too, before the review form opens): query the day again. */
   onReloadDay: () => void;
   /** Opens the review form after an accepted drop-off. */
   navigation: AnyNavigation;
@@ -83,7 +84,8 @@ export function RideActionSheet({
     rides,
     onRecovered: onDraftRecovered,
   });
-  const capture = useProofCapture(dispatch, saved.saving);
+  const photoPrompt = usePhotoPrompt();
+  const capture = useProofCapture(dispatch, saved.saving, photoPrompt.prompt);
   const { showWarning, dialog: warningDialog } = useWarningDialog();
   const insets = useSystemBarInsets();
   // One update per press: a second "Confirm" while one is out sends nothing.
@@ -120,6 +122,9 @@ export function RideActionSheet({
         dispatch({ type: 'updateAccepted', rideId: ride.id });
         saved.discard(ride.id);
         onClose();
+        // After every accepted update, the drop-off too: the page stays built under the review
+        // form, and must not offer "Drop-OFF" again for the ride just completed.
+        onReloadDay();
         if (action.target === '37') {
           navigateTo(navigation, 'Write_Feedback_Page', {
             Pagename: 'Write Feedback',
@@ -127,8 +132,6 @@ export function RideActionSheet({
             Ride_id: String(ride.id),
             customer_id_value: String(ride.customer_id),
           });
-        } else {
-          onReloadDay();
         }
       },
       onRefused: showWarning,
@@ -219,6 +222,7 @@ export function RideActionSheet({
           ) : null}
         </View>
       </DialogModal>
+      {photoPrompt.dialog}
       {warningDialog}
     </>
   );

@@ -4,14 +4,15 @@
  */
 import { type RideRecord } from '@pelmora/protocol';
 
+import { sameStatus } from '../rideStatus';
 import { type RideActionCode } from './RideAction';
 
 /** A ride as a page that offers actions holds it: `action` is true while its panel is open. */
 export type RideWithPanel = RideRecord & { action?: boolean };
 
-/** Status ids are compared by value: the number 94 is the text "94". */
+/** Status ids are compared by value, by the app's one rule: 94, "94" and " 94" are one status. */
 export const hasStatus = (ride: Pick<RideRecord, 'travel_status_id'>, status: string) =>
-  String(ride.travel_status_id) === status;
+  sameStatus(ride.travel_status_id, status);
 
 /** Only an upcoming ride has the toggle; other rides show their status badge in its place. */
 export const hasStatusToggle = (ride: Pick<RideRecord, 'travel_status_id'>) =>

@@ -8,10 +8,15 @@ import { type RideRecord } from '@pelmora/protocol';
 
 import { camera } from '../../platform/camera';
 import { rideKey, type ProofDraftEvent, type ProofSlot } from './proofDrafts';
-import { captureProofPhoto, proofDataType } from './ProofPhoto';
+import { type CameraPrompt, captureProofPhoto, proofDataType } from './ProofPhoto';
 import { type CaptureSaving } from './useSavedProofDraft';
 
-export function useProofCapture(dispatch: (event: ProofDraftEvent) => void, saving: CaptureSaving) {
+export function useProofCapture(
+  dispatch: (event: ProofDraftEvent) => void,
+  saving: CaptureSaving,
+  /** The "Camera" / "Cancel" prompt (the system alert unless given). */
+  prompt?: CameraPrompt,
+) {
   const latest = useRef(new Map<string, number>());
   const serial = useRef(0);
   const mounted = useRef(true);
@@ -27,6 +32,7 @@ export function useProofCapture(dispatch: (event: ProofDraftEvent) => void, savi
       const key = `${rideKey(rideId)}/${slot}`;
       let mine = 0;
       const outcome = await captureProofPhoto(promptMessage, {
+        prompt,
         beforeCamera: () => saving.beforeCamera(rideId, slot),
         onTaken: () => {
           mine = ++serial.current;
@@ -48,6 +54,6 @@ export function useProofCapture(dispatch: (event: ProofDraftEvent) => void, savi
       if (!mounted.current) return;
       dispatch({ type: 'photoRead', rideId, slot, photo });
     },
-    [dispatch, saving],
+    [dispatch, saving, prompt],
   );
 }

@@ -3,7 +3,7 @@
  * the selected day, its rides (each with its passenger details and status actions) or "No
  * Rides Found!", and the page's sheets and loader. The two pages differ only in settings.
  */
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { type AnyNavigation } from '../../app/navigation/navigateTo';
@@ -45,11 +45,13 @@ export type RideDayPageProps = {
   navigation: AnyNavigation;
   /** Above the calendar: the calendar page's own header band. */
   header?: ReactNode;
+  /** A new value asks for the selected day again (a push message returned to the page). */
+  requery?: string;
   /** Replaces the service sender (tests). */
   send?: Send;
 };
 
-export function RideDayPage({ settings, navigation, header, send }: RideDayPageProps) {
+export function RideDayPage({ settings, navigation, header, requery, send }: RideDayPageProps) {
   // Edge to edge, the page's end scrolls up from under the navigation bar.
   const insets = useSystemBarInsets();
   const day = useRideDay({
@@ -59,6 +61,7 @@ export function RideDayPage({ settings, navigation, header, send }: RideDayPageP
     send,
   });
   const { screen, selectedDay, list, marks, pressDay, reloadDay, togglePanel } = day;
+  useRequery(requery, screen.driverId !== null, reloadDay);
   const passenger = usePassengerDetails(screen);
   const proofDrafts = useProofDrafts();
   const [target, setTarget] = useState<RideActionTarget | null>(null);
@@ -136,3 +139,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.white },
   content: { paddingBottom: 24 },
 });
+
+/**
+ * Asks again when `requery` changes after the page was built. Before the first load has read
+ * the driver id, that load is still on its way and will bring the fresh list itself.
+ */
+function useRequery(requery: string | undefined, loaded: boolean, reloadDay: () => void) {
+  const seen = useRef(requery);
+  useEffect(() => {
+    if (requery === seen.current) return;
+    seen.current = requery;
+    if (loaded) reloadDay();
+  }, [requery, loaded, reloadDay]);
+}

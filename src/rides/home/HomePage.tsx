@@ -94,18 +94,22 @@ export function HomePage({ navigation, send }: Props) {
     void discardStaleProofDrafts();
   }, []);
 
+  // Only while Home is in front: a press delivered after the driver chose another page (a
+  // doubled tap under the closing menu) opens nothing over it.
   const openTile = useCallback(
-    (tile: CountTile) =>
+    (tile: CountTile) => {
+      if (!navigation.isFocused()) return;
       navigateTo(navigation, 'Calendar_page', {
         Pagename: tile.Pagename,
         status_id: tile.status_id,
-      }),
+      });
+    },
     [navigation],
   );
-  const openUpcoming = useCallback(
-    () => navigateTo(navigation, 'Calendar_page', { Pagename: 'Upcoming', status_id: '94' }),
-    [navigation],
-  );
+  const openUpcoming = useCallback(() => {
+    if (!navigation.isFocused()) return;
+    navigateTo(navigation, 'Calendar_page', { Pagename: 'Upcoming', status_id: '94' });
+  }, [navigation]);
   const refresh = useCallback(() => void reload(), [reload]);
 
   const openDetails = passenger.open;
