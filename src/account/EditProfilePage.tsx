@@ -34,11 +34,11 @@ export function EditProfilePage({ send }: Props) {
   // Edge to edge, the page's end scrolls up from under the navigation bar.
   const insets = useSystemBarInsets();
   const [profile, setProfile] = useState<DriverProfile>(emptyProfile);
-  const { loading, request } = useDataScreen({
+  const { loading } = useDataScreen({
     send,
     load: {
       trigger: 'firstShow',
-      onReady: (driverId) =>
+      onReady: (driverId, request) =>
         void request(
           'profile',
           'Driver/getDriverDetailsById',

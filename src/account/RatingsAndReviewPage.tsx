@@ -11,6 +11,7 @@ import { LoaderOverlay, padBy, ThemeColors, ThemeFonts, useSystemBarInsets } fro
 import { AccountCard } from './AccountCard';
 import { accountTexts } from './accountTexts';
 import { type ReviewEntry, readReviews } from './reviewEntries';
+import { REVIEW_DOMAIN_ID } from './reviewDomainId';
 import { ReviewItem, ReviewSeparator } from './ReviewItem';
 import { type BarShares, emptyBars, ratingLevels, readBarShares } from './reviewSummary';
 import { ShareBar } from './ShareBar';
@@ -19,9 +20,6 @@ type Props = {
   /** Replaces the service sender (tests). */
   send?: Send;
 };
-
-/** The fixed domain of the review paths (the configured one travels in the `domainId` header). */
-const REVIEW_DOMAIN_ID = '8';
 
 function Summary({ bars }: { bars: BarShares }) {
   return (
@@ -44,11 +42,11 @@ export function RatingsAndReviewPage({ send }: Props) {
   const insets = useSystemBarInsets();
   const [reviews, setReviews] = useState<ReviewEntry[]>([]);
   const [bars, setBars] = useState<BarShares>(emptyBars);
-  const { loading, request } = useDataScreen({
+  const { loading } = useDataScreen({
     send,
     load: {
       trigger: 'firstShow',
-      onReady: (driverId) =>
+      onReady: (driverId, request) =>
         void request(
           'reviews',
           'Driver/getReview',

@@ -2,6 +2,8 @@
  * Every sheet and dialog on an edge-to-edge phone: a status bar of 24 and a three-button
  * navigation bar of 48 (insets of the app's SafeAreaProvider), and the keyboard.
  */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,16 +22,26 @@ const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets };
 const never: ServiceRequestFn = () => new Promise(() => undefined);
 const navigation = { navigate: () => undefined };
 
+// The action sheet asks whether its page is in front, so it is shown on a screen of a stack.
+const Stack = createNativeStackNavigator();
 const actionSheet = (
-  <RideActionSheet
-    target={{ ride: ride(), code: 'Cancel_Ride' }}
-    onClose={() => undefined}
-    texts={rideActionSheetTexts.calendar}
-    driverId="57"
-    request={never}
-    onReloadDay={() => undefined}
-    navigation={navigation}
-  />
+  <NavigationContainer key="action">
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen name="Calendar_page">
+        {() => (
+          <RideActionSheet
+            target={{ ride: ride(), code: 'Cancel_Ride' }}
+            onClose={() => undefined}
+            texts={rideActionSheetTexts.calendar}
+            driverId="57"
+            request={never}
+            onReloadDay={() => undefined}
+            navigation={navigation}
+          />
+        )}
+      </Stack.Screen>
+    </Stack.Navigator>
+  </NavigationContainer>
 );
 
 function showWithInsets(element: ReactElement) {

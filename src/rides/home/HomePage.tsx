@@ -17,7 +17,7 @@ import {
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import { type Send } from '../../app/request/createSend';
-import { type DataScreen, useDataScreen } from '../../app/request/useDataScreen';
+import { useDataScreen } from '../../app/request/useDataScreen';
 import { requestNotificationPermission } from '../../app/requestNotificationPermission';
 import { type EntryScreenProps } from '../../app/routes';
 import {
@@ -27,7 +27,7 @@ import {
   ThemeFonts,
   useSystemBarInsets,
 } from '../../components';
-import { discardStaleProofDrafts } from '../actions';
+import { proofDraftStore } from '../actions';
 import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
 import { RideSummaryCard } from '../cards/RideSummaryCard';
 import { localDayNow } from '../localDay';
@@ -61,11 +61,11 @@ export function HomePage({ navigation, send }: Props) {
   const [counts, setCounts] = useState(initialDashboardCounts);
   const [list, setList] = useState(initialRideList);
 
-  const screen: DataScreen = useDataScreen({
+  const screen = useDataScreen({
     load: {
       trigger: 'everyFocus',
-      onReady: (driverId) => {
-        void screen.request(
+      onReady: (driverId, request) => {
+        void request(
           DASHBOARD_QUERY,
           'Driver/driverAllBooking',
           rideListBody({ kind: 'dashboard', date: localDayNow(), driverId }),
@@ -91,7 +91,7 @@ export function HomePage({ navigation, send }: Props) {
     // Asked once, when the screen is created; the answer changes nothing here.
     requestNotificationPermission().catch(() => undefined);
     // The first screen of every start: a no-show draft older than a day leaves the phone here.
-    void discardStaleProofDrafts();
+    void proofDraftStore.tidy();
   }, []);
 
   // Only while Home is in front: a press delivered after the driver chose another page (a
