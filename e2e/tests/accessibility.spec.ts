@@ -136,6 +136,8 @@ test.describe('axe finds nothing serious', () => {
     await expect(page.getByLabel('Loading')).toHaveCount(0);
     await expectNoSeriousViolations(page, 'the passenger details');
     await button(page, 'Close passenger details').click();
+    // The sheet fades out for a moment after the press; the side menu is checked once it is gone.
+    await expect(page.getByRole('dialog', { name: 'PASSENGER DETAILS' })).toHaveCount(0);
 
     await menuButton(page).click();
     await expect(button(page, 'Logout')).toBeVisible();
