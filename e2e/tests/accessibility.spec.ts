@@ -23,6 +23,8 @@ import { loaded, openDispatchedRide, pickUpAndDropOff, rideRow } from '../suppor
 import { openSignInPage, requestWhatsappCode, signInByWhatsapp, verify } from '../support/signin';
 import { scaleTextBeforeLoad } from '../support/textScale';
 
+// Each test starts from the seeded data: they are shared out among the workers one by one.
+test.describe.configure({ mode: 'parallel' });
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
 const LONG_NAME = 'Konstantin Alexandrovich Rimsky-vasilevsky';
@@ -123,6 +125,8 @@ test.describe('axe finds nothing serious', () => {
     request,
     dialogs,
   }) => {
+    // Axe on every drawer entry and on Home's layers, one after another.
+    test.slow();
     await signInByWhatsapp(page, request);
     await expect(button(page, LONG_NAME)).toBeVisible();
     await expect(page.getByLabel('Loading')).toHaveCount(0);
