@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { runSandbox } from './runSandbox.mjs';
-import { buildTalksTo, sandboxBaseUrl } from './webBuildTarget.mjs';
+import { buildTalksTo, otherServiceUrls, sandboxBaseUrl } from './webBuildTarget.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const major = Number(process.versions.node.split('.')[0]);
@@ -37,6 +37,11 @@ if (!process.argv.includes('--no-build')) {
     env: { ...process.env, EXPO_PUBLIC_SERVICE_BASE_URL: baseUrl },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  const others = otherServiceUrls(webDir, baseUrl);
+  if (others.length) {
+    console.error(`The web build for ${baseUrl} calls other services too:\n${others.join('\n')}`);
+    process.exit(1);
+  }
 } else if (!existsSync(join(webDir, 'index.html'))) {
   console.error('There is no web build in dist/ yet: run npm start without --no-build.');
   process.exit(1);

@@ -29,11 +29,27 @@ export function buildTalksTo(dir, baseUrl) {
   return scripts(dir).some((file) => readFileSync(file, 'utf8').includes(quoted));
 }
 
+const LOOPBACK_SERVICE = /"http:\/\/(?:127\.0\.0\.1|localhost|\[::1\]):\d+\/api\/"/g;
+
+/**
+ * The loopback service addresses other than `baseUrl` that scripts of the build in `dir` call,
+ * as `file: address` lines: a build made for one sandbox must not call another (a stale
+ * transform from a cache, say).
+ */
+export function otherServiceUrls(dir, baseUrl) {
+  const quoted = JSON.stringify(baseUrl);
+  return scripts(dir).flatMap((file) =>
+    [...new Set(readFileSync(file, 'utf8').match(LOOPBACK_SERVICE) ?? [])]
+      .filter((found) => found !== quoted)
+      .map((found) => `${relative(dir, file)}: ${found}`),
+  );
+}
+
 /**
  * Copies the build in `fromDir` to `toDir` with every `fromUrl` in its scripts replaced by
  * `toUrl`. Returns the files that changed: their compressed copies are left out (stale), for
- * the caller to make anew. Fails when no script names `fromUrl`: the build was made for another
- * address, and a copy would still talk to that one.
+ * the caller to make anew. Fails when no script names `fromUrl`, or when one names another
+ * loopback service: a copy would still talk to that one.
  */
 export function retargetBuild(fromDir, toDir, fromUrl, toUrl) {
   const from = JSON.stringify(fromUrl);
@@ -47,6 +63,10 @@ export function retargetBuild(fromDir, toDir, fromUrl, toUrl) {
   }
   if (changed.size === 0) {
     throw new Error(`no script of the web build in ${fromDir} calls ${fromUrl}`);
+  }
+  const others = otherServiceUrls(fromDir, fromUrl);
+  if (others.length) {
+    throw new Error(`the web build in ${fromDir} also calls ${others.join(', ')}`);
   }
   rmSync(toDir, { recursive: true, force: true });
   const written = [];

@@ -13,7 +13,7 @@ import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
-import { sandboxBaseUrl } from '../../scripts/webBuildTarget.mjs';
+import { otherServiceUrls, sandboxBaseUrl } from '../../scripts/webBuildTarget.mjs';
 import { artifactsDir, basePort, MAX_WORKERS, webBuild, workerSandbox } from './workerLayout.cjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -43,6 +43,11 @@ if (!process.env.E2E_SKIP_BUILD) {
     },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
+  const others = otherServiceUrls(webBuild.dir, baseUrl);
+  if (others.length) {
+    console.error(`The web build for ${baseUrl} calls other services too:\n${others.join('\n')}`);
+    process.exit(1);
+  }
   // Read by each worker's copy, and by a later run with E2E_SKIP_BUILD on another port.
   writeFileSync(webBuild.targetFile, JSON.stringify({ baseUrl }));
 }
