@@ -26,6 +26,23 @@ const DRIVERS = 40;
 /** Answered status changes after which the sandbox is killed: about a third of the burst. */
 const KILL_AFTER = 120;
 
+/**
+ * Kills the sandbox once KILL_AFTER changes are answered, from the next request that a ride is
+ * about to send, and lets that request and every later one go only after the process is gone.
+ * A kill decided by a timer could come after the last reply: a busy test process reads replies
+ * late, when a fast sandbox has already answered the whole burst.
+ */
+function killMidBurst(sandbox: ChildSandbox, journal: Journal) {
+  let gone: Promise<unknown> | null = null;
+  return async () => {
+    if (!gone && journal.changes.filter((c) => c.outcome === 'answered').length >= KILL_AFTER) {
+      sandbox.process.kill('SIGKILL');
+      gone = sandbox.exited;
+    }
+    if (gone) await gone;
+  };
+}
+
 let dir: string;
 let dbFile: string;
 let drivers: LoadDriver[];
@@ -73,6 +90,7 @@ async function workRide(
   n: number,
   journal: Journal,
   photos: [string, string],
+  beforeSend: () => Promise<void>,
 ) {
   const plan =
     ride.travel_status_id === '36' ? ['37'] : [['36', '37'], ['89'], ['38'], ['36', '37']][n % 4];
@@ -84,12 +102,14 @@ async function workRide(
           ? { reason: 'Not there', image1: photos[0], image2: photos[1] }
           : {};
     const body = { id: ride.id, driver_id: session.driverId, status_id: status, ...extra };
+    await beforeSend();
     const reply = await client.post('Driver/updateTravelStatus', body, session.token);
     journal.changes.push({ rideId: ride.id, status, outcome: outcomeOf(reply) });
     if (reply.code !== 200) return;
   }
   if (plan.at(-1) !== '37') return;
   const review = { rating: 1 + (n % 5), description: `Crash run review ${ride.id}` };
+  await beforeSend();
   const reply = await client.post(
     'Driver/storeReview',
     {
@@ -128,12 +148,7 @@ it('keeps every answered change and review through a SIGKILL mid-burst', async (
 
   const journal = newJournal();
   const photos = proofPhotos();
-  const killer = setInterval(() => {
-    if (journal.changes.filter((c) => c.outcome === 'answered').length >= KILL_AFTER) {
-      clearInterval(killer);
-      first.process.kill('SIGKILL');
-    }
-  }, 1);
+  const beforeSend = killMidBurst(first, journal);
   await Promise.all(
     signedIn.flatMap((session, d) =>
       (
@@ -142,10 +157,9 @@ it('keeps every answered change and review through a SIGKILL mid-burst', async (
           customer_id: number;
           travel_status_id: string;
         }[]
-      ).map((ride, n) => workRide(client, session, ride, d + n, journal, photos)),
+      ).map((ride, n) => workRide(client, session, ride, d + n, journal, photos, beforeSend)),
     ),
   );
-  clearInterval(killer);
   client.close();
   expect(await first.exited).toBe('SIGKILL');
   // The kill came in the middle: some changes were answered, some never got their reply.
