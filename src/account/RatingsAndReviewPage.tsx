@@ -11,6 +11,7 @@ import { LoaderOverlay, ThemeColors, ThemeFonts } from '../components';
 import { AccountCard } from './AccountCard';
 import { accountTexts } from './accountTexts';
 import { type ReviewEntry, readReviews } from './reviewEntries';
+import { REVIEW_DOMAIN_ID } from './reviewDomainId';
 import { ReviewItem, ReviewSeparator } from './ReviewItem';
 import { type BarShares, emptyBars, ratingLevels, readBarShares } from './reviewSummary';
 import { ShareBar } from './ShareBar';
@@ -19,9 +20,6 @@ type Props = {
   /** Replaces the service sender (tests). */
   send?: Send;
 };
-
-/** The fixed domain of the review paths (the configured one travels in the `domainId` header). */
-const REVIEW_DOMAIN_ID = '8';
 
 function Summary({ bars }: { bars: BarShares }) {
   return (

@@ -7,7 +7,6 @@ export {
   type TargetStatus,
 } from './RideAction';
 export {
-  hasStatus,
   hasStatusToggle,
   offeredActions,
   withPanelToggled,
