@@ -1,5 +1,5 @@
 import { fakes } from '../platform/testing';
-import { proofDraftKeeper } from '../rides/actions/proofDraftKeeper';
+import { proofDraftStore } from '../rides/actions/proofDraftStore';
 import { savedDraftsText } from '../rides/actions/savedProofDraft';
 import { keepSession } from './keepSession';
 
@@ -25,8 +25,8 @@ async function leaveDraftOf(driverId: string) {
 const signIn = (userId: string | null) =>
   keepSession({ entries: [{ key: 'user_id', value: userId }], sessionToken: null });
 
-/** The keeper works one operation after another: a tidy that names no driver runs after the sign-in's. */
-const settle = () => proofDraftKeeper.tidy();
+/** The store works one operation after another: a tidy that names no driver runs after the sign-in's. */
+const settle = () => proofDraftStore.tidy();
 
 describe('a sign-in and the proof draft another driver left', () => {
   it.each([

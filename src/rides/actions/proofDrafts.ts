@@ -1,9 +1,8 @@
 /**
- * The proof a driver gathers for a ride before confirming: its reason and two photos, kept per
- * ride so that another ride's sheet never shows or sends them. Plain serialisable values and
- * pure transitions, so that the drafts can be kept on the phone while a sheet is open.
+ * What a ride's proof draft holds: the reason and two photos that a driver gathers for a no-show
+ * or cancellation, whose they are, and the sheet open on them (the store: proofDraftStore).
  */
-import { type RideRecord } from '@pelmora/protocol';
+import { type RideActionCode } from './RideAction';
 
 export type ProofSlot = 'Image1' | 'Image2';
 export const proofSlots: readonly ProofSlot[] = ['Image1', 'Image2'];
@@ -18,58 +17,18 @@ export type ProofPhoto = {
 /** Absent members were never filled; a reason typed and erased is an empty text. */
 export type ProofDraft = { reason?: string; Image1?: ProofPhoto; Image2?: ProofPhoto };
 
-/** Drafts by ride id (as text: 7 and "7" are one ride). */
-export type ProofDrafts = Readonly<Record<string, ProofDraft>>;
+/** The actions whose sheet gathers proof and is kept on the phone while open. */
+export type SavedAction = Extract<RideActionCode, 'No_show' | 'Cancel_Ride'>;
+export const savesDraft = (code: RideActionCode): code is SavedAction =>
+  code === 'No_show' || code === 'Cancel_Ride';
 
-export type ProofDraftEvent =
-  | { type: 'reasonChanged'; rideId: RideRecord['id']; reason: string }
-  | { type: 'photoRead'; rideId: RideRecord['id']; slot: ProofSlot; photo: ProofPhoto }
-  /** The service took the ride's update: its proof is spent. */
-  | { type: 'updateAccepted'; rideId: RideRecord['id'] }
-  /** The draft saved on the phone before the app was ended, brought back whole. */
-  | { type: 'draftRestored'; rideId: RideRecord['id']; draft: ProofDraft };
-
-export const noProof: ProofDraft = Object.freeze({});
-
-export const rideKey = (rideId: RideRecord['id']) => String(rideId);
-
-export function draftOf(drafts: ProofDrafts, rideId: RideRecord['id']): ProofDraft {
-  return drafts[rideKey(rideId)] ?? noProof;
-}
-
-export function proofDraftsReducer(drafts: ProofDrafts, event: ProofDraftEvent): ProofDrafts {
-  const key = rideKey(event.rideId);
-  const draft = drafts[key] ?? noProof;
-  switch (event.type) {
-    case 'reasonChanged':
-      return { ...drafts, [key]: { ...draft, reason: event.reason } };
-    case 'photoRead':
-      return { ...drafts, [key]: { ...draft, [event.slot]: event.photo } };
-    case 'draftRestored':
-      return { ...drafts, [key]: event.draft };
-    case 'updateAccepted': {
-      if (!(key in drafts)) return drafts;
-      const { [key]: _spent, ...rest } = drafts;
-      return rest;
-    }
-  }
-}
-
-/** Every photo file a set of drafts shows. */
-export function photoUris(drafts: ProofDrafts): Set<string> {
-  const uris = new Set<string>();
-  for (const draft of Object.values(drafts)) {
-    for (const slot of proofSlots) {
-      const photo = draft[slot];
-      if (photo) uris.add(photo.uri);
-    }
-  }
-  return uris;
-}
-
-/** The photo files that `before` showed and `after` no longer does: replaced or cleared. */
-export function droppedPhotoUris(before: ProofDrafts, after: ProofDrafts): string[] {
-  if (before === after) return [];
-  const kept = photoUris(after);
-  return [...photoUris(before)].filter((uri) => !kept.has(uri));
-}
+export type RideDraft = ProofDraft & {
+  /** Who gathered it; null: nobody was signed in, and it is never saved. */
+  driverId: string | null;
+  /** The sheet open on it, kept on the phone while set; null once the driver closed it. */
+  open: SavedAction | null;
+  /** The slot whose camera is out. */
+  filling: ProofSlot | null;
+  /** Milliseconds since 1970, at the last change. */
+  savedAt: number;
+};

@@ -1,8 +1,6 @@
 import {
   DRAFT_LIFETIME_MS,
-  draftToOffer,
   isStale,
-  keptDrafts,
   readSavedDrafts,
   type SavedProofDraft,
   savedDraftsText,
@@ -74,32 +72,5 @@ describe('a day at most', () => {
     ['more than a day ahead (a clock put back)', savedAt - DRAFT_LIFETIME_MS - 1, true],
   ])('%s: stale %s', (_name, now, stale) => {
     expect(isStale({ savedAt }, now)).toBe(stale);
-  });
-
-  it("keeps the fresh drafts, of the named driver only; null names nobody's", () => {
-    const drafts = [
-      draft({ rideId: '1' }),
-      draft({ rideId: '2', driverId: '58' }),
-      draft({ rideId: '3', savedAt: 1_000_000 - DRAFT_LIFETIME_MS }),
-    ];
-    const now = 1_000_000 + 60_000;
-    expect(keptDrafts(drafts, now).map((d) => d.rideId)).toEqual(['1', '2']);
-    expect(keptDrafts(drafts, now, '57').map((d) => d.rideId)).toEqual(['1']);
-    expect(keptDrafts(drafts, now, null)).toEqual([]);
-  });
-});
-
-describe('the draft to offer', () => {
-  const drafts = [
-    draft({ rideId: '1', savedAt: 10 }),
-    draft({ rideId: '2', savedAt: 30 }),
-    draft({ rideId: '3', savedAt: 20 }),
-  ];
-  it.each<[string, string[], string | null]>([
-    ['the latest of those let through', ['1', '3'], '3'],
-    ['none when none is let through', [], null],
-  ])('%s', (_name, through, offered) => {
-    const found = draftToOffer(drafts, (d) => through.includes(d.rideId));
-    expect(found?.rideId ?? null).toBe(offered);
   });
 });

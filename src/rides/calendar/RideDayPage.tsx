@@ -13,7 +13,6 @@ import { type RideWithPanel } from '../actions/offeredActions';
 import { type RideActionCode, type RideActionTarget } from '../actions/RideAction';
 import { RideActionSheet } from '../actions/RideActionSheet';
 import { type RideActionSheetTexts } from '../actions/rideActionSheetTexts';
-import { useProofDrafts } from '../actions/useProofDrafts';
 import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
 import { localDayNow } from '../localDay';
 import { PassengerDetailsSheet } from '../passenger/PassengerDetailsSheet';
@@ -58,7 +57,6 @@ export function RideDayPage({ settings, navigation, header, send }: RideDayPageP
   });
   const { screen, selectedDay, list, marks, pressDay, reloadDay, togglePanel } = day;
   const passenger = usePassengerDetails(screen);
-  const proofDrafts = useProofDrafts();
   const [target, setTarget] = useState<RideActionTarget | null>(null);
 
   const startAction = useCallback(
@@ -121,7 +119,6 @@ export function RideDayPage({ settings, navigation, header, send }: RideDayPageP
         request={screen.request}
         onReloadDay={reloadDay}
         navigation={navigation}
-        proofDrafts={proofDrafts}
         rides={list.rides}
         onDraftRecovered={setTarget}
       />

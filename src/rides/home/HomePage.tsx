@@ -21,7 +21,7 @@ import { type DataScreen, useDataScreen } from '../../app/request/useDataScreen'
 import { type EntryScreenProps } from '../../app/routes';
 import { LoaderOverlay, ThemeColors, ThemeFonts } from '../../components';
 import { notificationPermission } from '../../platform/notificationPermission';
-import { discardStaleProofDrafts } from '../actions';
+import { proofDraftStore } from '../actions';
 import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
 import { RideSummaryCard } from '../cards/RideSummaryCard';
 import { localDayNow } from '../localDay';
@@ -83,7 +83,7 @@ export function HomePage({ navigation, send }: Props) {
     // Asked once, when the screen is created; the answer changes nothing here.
     void notificationPermission.requestNotificationPermission();
     // The first screen of every start: a no-show draft older than a day leaves the phone here.
-    void discardStaleProofDrafts();
+    void proofDraftStore.tidy();
   }, []);
 
   const openTile = useCallback(
