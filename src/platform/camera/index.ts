@@ -8,6 +8,7 @@ import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library';
 
 import { cameraError } from './cameraError';
+import { deleteCachedPhoto } from './deleteCachedPhoto';
 import { fitWithin } from './fitWithin';
 import {
   type CameraPort,
@@ -104,6 +105,6 @@ export const camera = {
       return cameraError(error);
     }
   },
-  // The file stays in the app's cache until the system clears it: a draft may still need it.
-  releasePhoto: (_uri: string): void => undefined,
+  // The draft store lets go of a photo only once no draft shows or sends it.
+  releasePhoto: deleteCachedPhoto,
 } satisfies CameraPort;

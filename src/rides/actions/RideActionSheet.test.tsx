@@ -388,6 +388,21 @@ describe('proof belongs to its ride', () => {
     );
   });
 
+  it("shows a ride's proof on every page: the upcoming page finds what the calendar page gathered", async () => {
+    const passenger = ride();
+    const calendar = await showHost([passenger]);
+    start(passenger.id, 'No-show');
+    await takePhoto('Take Photo 1');
+    typeReason('Not at the gate');
+    press('Cancel');
+    calendar.unmount();
+
+    await showHost([passenger], rideActionSheetTexts.upcoming);
+    start(passenger.id, 'No-show');
+    expect(screen.getByLabelText('Upload Image 1: chosen photo')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Reason').props.value).toBe('Not at the gate');
+  });
+
   it("clears a ride's reason and photos once its update is accepted, and releases the photos", async () => {
     const passenger = ride();
     // The day still lists the ride as upcoming, so its sheet can be opened again.

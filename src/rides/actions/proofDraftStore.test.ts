@@ -91,6 +91,16 @@ describe('the photos a change lets go of', () => {
       change: async (s: ProofDraftStore) => s.setReason('57', 1, 'x'),
       released: [],
     },
+    {
+      name: "another driver's sign-in",
+      change: (s: ProofDraftStore) => s.tidy('58'),
+      released: [cameraUri(1), cameraUri(2)],
+    },
+    {
+      name: 'a day gone by',
+      change: (s: ProofDraftStore) => ((clock += DRAFT_LIFETIME_MS + 1), s.tidy()),
+      released: [cameraUri(1), cameraUri(2)],
+    },
   ])('$name', async ({ change, released }) => {
     const store = started();
     await noShow(store, 1, ['Image1', 'Image2']);
