@@ -32,11 +32,11 @@ function ProfileRow({ icon, text }: { icon: Glyph; text: string | null }) {
 
 export function EditProfilePage({ send }: Props) {
   const [profile, setProfile] = useState<DriverProfile>(emptyProfile);
-  const { loading, request } = useDataScreen({
+  const { loading } = useDataScreen({
     send,
     load: {
       trigger: 'firstShow',
-      onReady: (driverId) =>
+      onReady: (driverId, request) =>
         void request(
           'profile',
           'Driver/getDriverDetailsById',

@@ -40,11 +40,11 @@ function Summary({ bars }: { bars: BarShares }) {
 export function RatingsAndReviewPage({ send }: Props) {
   const [reviews, setReviews] = useState<ReviewEntry[]>([]);
   const [bars, setBars] = useState<BarShares>(emptyBars);
-  const { loading, request } = useDataScreen({
+  const { loading } = useDataScreen({
     send,
     load: {
       trigger: 'firstShow',
-      onReady: (driverId) =>
+      onReady: (driverId, request) =>
         void request(
           'reviews',
           'Driver/getReview',

@@ -45,24 +45,26 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
   const { showWarning, dialog: warningDialog } = useWarningDialog();
   // The ISD list on every focus, sent at once: the sign-in pages run no connectivity check.
   const { loading, request, exclusive } = useDataScreen({
-    load: { trigger: 'everyFocus', loadSequence: false, onReady: () => loadIsdOptions() },
+    load: {
+      trigger: 'everyFocus',
+      loadSequence: false,
+      onReady: (_driverId, request) =>
+        void request(
+          'destinations',
+          'TravelBooking/getTravelDestination',
+          {},
+          {
+            onSuccess: (envelope) => {
+              const reading = readIsdOptions(envelope.Data);
+              if (!reading.ok) return 'unreadable';
+              setIsdOptions(reading.options);
+              return undefined;
+            },
+          },
+        ),
+    },
     send,
   });
-
-  const loadIsdOptions = () =>
-    void request(
-      'destinations',
-      'TravelBooking/getTravelDestination',
-      {},
-      {
-        onSuccess: (envelope) => {
-          const reading = readIsdOptions(envelope.Data);
-          if (!reading.ok) return 'unreadable';
-          setIsdOptions(reading.options);
-          return undefined;
-        },
-      },
-    );
 
   const toggle = (pressed: OtpChannel) => setChannel((on) => (on === pressed ? null : pressed));
 

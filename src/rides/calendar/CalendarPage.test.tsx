@@ -13,6 +13,7 @@ import {
   refused,
   type RideService,
 } from '../testing/rideService';
+import { gate } from '../../app/request/testing/serviceDouble';
 import { type RootStackParamList } from '../../app/routes';
 import { dayHeading } from './dayHeading';
 import { BADGE_GREEN, BADGE_RED } from './rowBadge';
@@ -117,6 +118,26 @@ describe('the first load', () => {
     expect(screen.queryAllByHintText('Shows the passenger details')).toEqual([]);
     await act(async () => service.release(LIST, calendarReply([])));
     expect(await screen.findByText('No Rides Found!')).toBeOnTheScreen();
+  });
+
+  it('asks for the day its heading shows when the load finishes after midnight', async () => {
+    jest.setSystemTime(new Date('2027-01-13T23:59:58'));
+    const online = gate();
+    const query = fakes.network.queryNetworkState;
+    jest.spyOn(fakes.network, 'queryNetworkState').mockImplementationOnce(async () => {
+      await online.promise;
+      return query();
+    });
+    service.reply(LIST, calendarReply([ride(1)], days('2027-01-13')));
+    await renderRidePage(service, { calendar: UPCOMING });
+    await waitFor(() => expect(fakes.network.queryNetworkState).toHaveBeenCalled());
+    expect(heading()).toHaveTextContent(dayHeading('2027-01-13'));
+
+    jest.setSystemTime(new Date('2027-01-14T00:00:03'));
+    await act(async () => online.open());
+    await waitFor(() => expect(service.countOf(LIST)).toBe(1));
+    expect(lastBody().date).toBe('2027-01-13');
+    expect(heading()).toHaveTextContent(dayHeading('2027-01-13'));
   });
 
   it('offline: the alert and no request', async () => {

@@ -17,7 +17,7 @@ import {
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import { type Send } from '../../app/request/createSend';
-import { type DataScreen, useDataScreen } from '../../app/request/useDataScreen';
+import { useDataScreen } from '../../app/request/useDataScreen';
 import { type EntryScreenProps } from '../../app/routes';
 import { LoaderOverlay, ThemeColors, ThemeFonts } from '../../components';
 import { notificationPermission } from '../../platform/notificationPermission';
@@ -53,11 +53,11 @@ export function HomePage({ navigation, send }: Props) {
   const [counts, setCounts] = useState(initialDashboardCounts);
   const [list, setList] = useState(initialRideList);
 
-  const screen: DataScreen = useDataScreen({
+  const screen = useDataScreen({
     load: {
       trigger: 'everyFocus',
-      onReady: (driverId) => {
-        void screen.request(
+      onReady: (driverId, request) => {
+        void request(
           DASHBOARD_QUERY,
           'Driver/driverAllBooking',
           rideListBody({ kind: 'dashboard', date: localDayNow(), driverId }),

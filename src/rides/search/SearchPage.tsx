@@ -8,7 +8,7 @@ import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import { type Send } from '../../app/request/createSend';
-import { type DataScreen, useDataScreen } from '../../app/request/useDataScreen';
+import { useDataScreen } from '../../app/request/useDataScreen';
 import { type RootScreenProps } from '../../app/routes';
 import { LoaderOverlay, ThemeColors } from '../../components';
 import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
@@ -36,11 +36,11 @@ export function SearchPage({ navigation, route, send }: Props) {
   // while the box still holds a text, until the text next changes.
   const [appliedText, setAppliedText] = useState('');
 
-  const screen: DataScreen = useDataScreen({
+  const screen = useDataScreen({
     load: {
       trigger: 'firstShow',
-      onReady: (driverId) => {
-        void screen.request(
+      onReady: (driverId, request) => {
+        void request(
           SEARCH_QUERY,
           'Driver/driverAllBooking',
           rideListBody({ kind: 'search', driverId }),
