@@ -8,7 +8,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../app/navigation/navigateTo';
 import { type RootScreenProps } from '../app/routes';
-import { ArrowButton, SharedStyles, TextField, ThemeColors, ThemeFonts } from '../components';
+import { ArrowButton, SharedStyles, ThemeColors, ThemeFonts } from '../components';
+import { EmailField } from './EmailField';
 import { loginTexts } from './loginTexts';
 import { signInButtonStyles } from './signInButtonStyles';
 import { SignInFrame } from './SignInFrame';
@@ -21,9 +22,8 @@ export function ForgotPasswordPage({ navigation }: RootScreenProps<'Forgot_Passw
     <View style={SharedStyles.Main_Body}>
       <SignInFrame heading={loginTexts.forgotHeading} subheading={loginTexts.forgotSubheading}>
         <Text style={styles.intro}>{loginTexts.forgotIntro}</Text>
-        <TextField
+        <EmailField
           placeholder={loginTexts.emailPlaceholder}
-          keyboardType="email-address"
           value={email}
           onChangeText={setEmail}
         />

@@ -18,7 +18,6 @@ import {
   PasswordField,
   ResendCountdown,
   ROOMY_FINGER,
-  SearchDropdown,
   SharedStyles,
   TextField,
   ThemeColors,
@@ -26,6 +25,7 @@ import {
   touchTarget,
   useWarningDialog,
 } from '../components';
+import { EmailField } from './EmailField';
 import { countryIsdMembers, type IsdOption, readIsdOptions } from './isdOptions';
 import { keepSession } from './keepSession';
 import { loginTexts } from './loginTexts';
@@ -34,6 +34,7 @@ import { signInButtonStyles } from './signInButtonStyles';
 import { readSignedInCustomer } from './signedInCustomer';
 import { SignInFrame } from './SignInFrame';
 import { signinTexts } from './signinTexts';
+import { WhatsappNumberFields } from './WhatsappNumberFields';
 import {
   type CodeChannel,
   initialUserLoginForm,
@@ -159,9 +160,8 @@ export function LoginPage({ navigation, send }: Props) {
                 <Text style={styles.orText}>{loginTexts.or}</Text>
                 <View style={styles.orLine} />
               </View>
-              <TextField
+              <EmailField
                 placeholder={loginTexts.emailPlaceholder}
-                keyboardType="email-address"
                 value={form.email}
                 onChangeText={change('email')}
               />
@@ -175,9 +175,8 @@ export function LoginPage({ navigation, send }: Props) {
             </>
           )}
           {mode === 'Email' && (
-            <TextField
+            <EmailField
               placeholder={loginTexts.emailPlaceholder}
-              keyboardType="email-address"
               value={form.email}
               onChangeText={change('email')}
             />
@@ -203,27 +202,15 @@ export function LoginPage({ navigation, send }: Props) {
             </>
           )}
           {mode === 'Whatsapp' && (
-            <>
-              <SearchDropdown
-                data={isdOptions}
-                search
-                placeholder={loginTexts.isdPlaceholder}
-                searchPlaceholder={signinTexts.isdSearchPlaceholder}
-                value={form.isdCode ?? null}
-                onChange={(option: IsdOption) => change('isdCode')(option.value)}
-                renderItem={(option: IsdOption) => (
-                  <Text style={[SharedStyles.Searchboxderopdown_text, styles.isdItem]}>
-                    {option.label}
-                  </Text>
-                )}
-              />
-              <TextField
-                placeholder={loginTexts.mobilePlaceholder}
-                keyboardType="numeric"
-                value={form.mobileNumber}
-                onChangeText={change('mobileNumber')}
-              />
-            </>
+            <WhatsappNumberFields
+              isdOptions={isdOptions}
+              isdPlaceholder={loginTexts.isdPlaceholder}
+              isdCode={form.isdCode}
+              onIsdCode={change('isdCode')}
+              numberPlaceholder={loginTexts.mobilePlaceholder}
+              number={form.mobileNumber}
+              onNumber={change('mobileNumber')}
+            />
           )}
           {mode === 'Whatsapp_OTP' && (
             <>
@@ -294,7 +281,6 @@ const styles = StyleSheet.create({
   // The password field carries side margins of its own; the page lines it up with the e-mail field.
   passwordBox: { marginTop: 10, marginLeft: -12, marginRight: -20 },
   countdown: { alignItems: 'center', marginTop: 12 },
-  isdItem: { paddingVertical: 10, paddingHorizontal: 12 },
   codeLabel: {
     color: ThemeColors.black,
     fontFamily: ThemeFonts.fontFamily_value,

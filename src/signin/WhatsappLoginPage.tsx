@@ -13,14 +13,13 @@ import {
   ArrowButton,
   images,
   LoaderOverlay,
-  SearchDropdown,
   SharedStyles,
-  TextField,
   ThemeColors,
   ThemeFonts,
   useWarningDialog,
 } from '../components';
 import { codeSentTo } from './codeSentTo';
+import { EmailField } from './EmailField';
 import { type IsdOption, readIsdOptions } from './isdOptions';
 import { ModeButton } from './ModeButton';
 import { otpRequestBody } from './otpRequestBody';
@@ -28,6 +27,7 @@ import { type OtpChannel, validateOtpRequest } from './otpRequestValidation';
 import { signInButtonStyles } from './signInButtonStyles';
 import { SignInFrame } from './SignInFrame';
 import { signinTexts } from './signinTexts';
+import { WhatsappNumberFields } from './WhatsappNumberFields';
 
 type Props = RootScreenProps<'Whatsapp_Login_Page'> & {
   /** Replaces the service sender (tests). */
@@ -106,37 +106,19 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
         {channel !== null && (
           <View style={styles.form}>
             {channel === 'whatsapp' ? (
-              <>
-                <SearchDropdown
-                  data={isdOptions}
-                  search
-                  placeholder={signinTexts.isdPlaceholder}
-                  searchPlaceholder={signinTexts.isdSearchPlaceholder}
-                  value={isdCode ?? null}
-                  onChange={(option: IsdOption) => setIsdCode(option.value)}
-                  renderItem={(option: IsdOption) => (
-                    <Text style={[SharedStyles.Searchboxderopdown_text, styles.isdItem]}>
-                      {option.label}
-                    </Text>
-                  )}
-                />
-                <TextField
-                  placeholder={signinTexts.numberPlaceholder}
-                  accessibilityLabel={signinTexts.numberPlaceholder}
-                  keyboardType="numeric"
-                  maxLength={10}
-                  value={whatsappNumber}
-                  onChangeText={setWhatsappNumber}
-                />
-              </>
+              <WhatsappNumberFields
+                isdOptions={isdOptions}
+                isdPlaceholder={signinTexts.isdPlaceholder}
+                isdCode={isdCode}
+                onIsdCode={setIsdCode}
+                numberPlaceholder={signinTexts.numberPlaceholder}
+                number={whatsappNumber}
+                onNumber={setWhatsappNumber}
+                maxLength={10}
+              />
             ) : (
-              <TextField
+              <EmailField
                 placeholder={signinTexts.emailPlaceholder}
-                accessibilityLabel={signinTexts.emailPlaceholder}
-                // The e-mail keyboard, and nothing that rewrites an address as it is typed.
-                keyboardType="email-address"
-                autoCorrect={false}
-                autoComplete="email"
                 value={email}
                 onChangeText={setEmail}
               />
@@ -167,6 +149,5 @@ const styles = StyleSheet.create({
   // The buttons' gap is the row's, whichever of them is the wide one.
   modes: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
   form: { marginTop: 14 },
-  isdItem: { paddingVertical: 10, paddingHorizontal: 12 },
   sendButton: { marginTop: 18 },
 });
