@@ -3,28 +3,24 @@
  * the selected day, its rides (each with its passenger details and status actions) or "No
  * Rides Found!", and the page's sheets and loader. The two pages differ only in settings.
  */
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useState } from 'react';
+import { type ListRenderItem } from 'react-native';
 
 import { type AnyNavigation } from '../../app/navigation/navigateTo';
 import { type Send } from '../../app/request/createSend';
-import { LoaderOverlay, ThemeColors } from '../../components';
 import { type RideWithPanel } from '../actions/offeredActions';
 import { type RideActionCode, type RideActionTarget } from '../actions/RideAction';
 import { RideActionSheet } from '../actions/RideActionSheet';
 import { type RideActionSheetTexts } from '../actions/rideActionSheetTexts';
-import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
 import { localDayNow } from '../localDay';
 import { PassengerDetailsSheet } from '../passenger/PassengerDetailsSheet';
 import { usePassengerDetails } from '../passenger/usePassengerDetails';
 import { type CalendarRule } from '../query/rideListReply';
-import { rideKey } from '../rideRecord';
-import { CalendarCard } from './CalendarCard';
+import { CalendarDayList } from './CalendarDayList';
 import { type MonthCalendarLook } from './calendarLooks';
 import { RideRow } from './RideRow';
 import { type BadgeRule } from './rowBadge';
 import { useRideDay } from './useRideDay';
-import { usePressableSpan } from './usePressableSpan';
 
 export type RideDayPageSettings = {
   /** The `status_id` of the day queries ("0": all statuses). */
@@ -55,7 +51,7 @@ export function RideDayPage({ settings, navigation, header, send }: RideDayPageP
     closePanelsOnLoad: settings.closePanelsOnLoad,
     send,
   });
-  const { screen, selectedDay, list, marks, pressDay, reloadDay, togglePanel } = day;
+  const { screen, list, reloadDay, togglePanel } = day;
   const passenger = usePassengerDetails(screen);
   const [target, setTarget] = useState<RideActionTarget | null>(null);
 
@@ -82,34 +78,15 @@ export function RideDayPage({ settings, navigation, header, send }: RideDayPageP
     [today, badgeRule, openDetails, togglePanel, startAction],
   );
 
-  // At every draw of the page: drawn again after midnight, it moves its range.
-  const span = usePressableSpan(look.range);
-  const top = useMemo(
-    () => (
-      <CalendarCard
-        marks={marks}
-        look={look}
-        span={span}
-        selectedDay={selectedDay}
-        onPressDay={pressDay}
-        band={settings.band}
-      />
-    ),
-    [marks, look, span, selectedDay, pressDay, settings.band],
-  );
-
   return (
-    <View style={styles.screen}>
-      {header}
-      <FlatList
-        testID="day-rides"
-        data={list.rides as RideWithPanel[]}
-        keyExtractor={rideKey}
-        renderItem={renderRide}
-        ListHeaderComponent={top}
-        ListEmptyComponent={list.empty ? <NoRidesPlaceholder /> : null}
-        contentContainerStyle={styles.content}
-      />
+    <CalendarDayList
+      day={day}
+      look={look}
+      band={settings.band}
+      testID="day-rides"
+      renderRide={renderRide}
+      header={header}
+    >
       <PassengerDetailsSheet {...passenger.sheetProps} />
       <RideActionSheet
         target={target}
@@ -122,12 +99,6 @@ export function RideDayPage({ settings, navigation, header, send }: RideDayPageP
         rides={list.rides}
         onDraftRecovered={setTarget}
       />
-      <LoaderOverlay loading={screen.loading} />
-    </View>
+    </CalendarDayList>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.white },
-  content: { paddingBottom: 24 },
-});
