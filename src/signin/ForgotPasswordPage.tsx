@@ -13,6 +13,7 @@ import { EmailField } from './EmailField';
 import { loginTexts } from './loginTexts';
 import { signInButtonStyles } from './signInButtonStyles';
 import { SignInFrame } from './SignInFrame';
+import { signInTextStyles } from './signInTextStyles';
 
 export function ForgotPasswordPage({ navigation }: RootScreenProps<'Forgot_Password_Page'>) {
   const [email, setEmail] = useState<string>();
@@ -21,7 +22,7 @@ export function ForgotPasswordPage({ navigation }: RootScreenProps<'Forgot_Passw
   return (
     <View style={SharedStyles.Main_Body}>
       <SignInFrame heading={loginTexts.forgotHeading} subheading={loginTexts.forgotSubheading}>
-        <Text style={styles.intro}>{loginTexts.forgotIntro}</Text>
+        <Text style={[signInTextStyles.intro, styles.intro]}>{loginTexts.forgotIntro}</Text>
         <EmailField
           placeholder={loginTexts.emailPlaceholder}
           value={email}
@@ -52,13 +53,7 @@ export function ForgotPasswordPage({ navigation }: RootScreenProps<'Forgot_Passw
 }
 
 const styles = StyleSheet.create({
-  intro: {
-    color: ThemeColors.black,
-    fontFamily: ThemeFonts.fontFamily_value,
-    fontSize: 14,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
+  intro: { marginBottom: 10 },
   button: { marginTop: 18 },
   told: {
     marginTop: 14,

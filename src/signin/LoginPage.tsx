@@ -13,7 +13,6 @@ import { useDataScreen } from '../app/request/useDataScreen';
 import { type RootScreenProps } from '../app/routes';
 import {
   ArrowButton,
-  images,
   LoaderOverlay,
   PasswordField,
   ResendCountdown,
@@ -25,14 +24,15 @@ import {
   touchTarget,
   useWarningDialog,
 } from '../components';
+import { ChannelButtons } from './ChannelButtons';
 import { EmailField } from './EmailField';
 import { countryIsdMembers, type IsdOption, readIsdOptions } from './isdOptions';
 import { keepSession } from './keepSession';
 import { loginTexts } from './loginTexts';
-import { ModeButton } from './ModeButton';
 import { signInButtonStyles } from './signInButtonStyles';
 import { readSignedInCustomer } from './signedInCustomer';
 import { SignInFrame } from './SignInFrame';
+import { signInTextStyles } from './signInTextStyles';
 import { signinTexts } from './signinTexts';
 import { WhatsappNumberFields } from './WhatsappNumberFields';
 import {
@@ -131,26 +131,11 @@ export function LoginPage({ navigation, send }: Props) {
   return (
     <View style={SharedStyles.Main_Body}>
       <SignInFrame>
-        <Text style={styles.intro}>{loginTexts.intro}</Text>
+        <Text style={signInTextStyles.intro}>{loginTexts.intro}</Text>
         <Text style={styles.choose} accessibilityRole="header">
           {loginTexts.chooseOtp}
         </Text>
-        <View style={styles.modes}>
-          <ModeButton
-            label={signinTexts.viaEmail}
-            picture={images.email_channel}
-            selected={channel === 'email'}
-            onPress={() => toggle('email')}
-          />
-          {/* The longer label takes the wider button, as on the code request page. */}
-          <ModeButton
-            label={signinTexts.viaWhatsapp}
-            picture={images.chat_channel}
-            selected={channel === 'whatsapp'}
-            onPress={() => toggle('whatsapp')}
-            wide
-          />
-        </View>
+        <ChannelButtons order={['email', 'whatsapp']} selected={channel} onToggle={toggle} />
 
         <View style={styles.form}>
           {mode === 'password' && (
@@ -253,12 +238,6 @@ const forgotTarget = touchTarget(
 );
 
 const styles = StyleSheet.create({
-  intro: {
-    color: ThemeColors.black,
-    fontFamily: ThemeFonts.fontFamily_value,
-    fontSize: 14,
-    textAlign: 'center',
-  },
   choose: {
     color: ThemeColors.black,
     fontFamily: ThemeFonts.fontFamily_600_value,
@@ -267,8 +246,6 @@ const styles = StyleSheet.create({
     marginTop: 14,
     marginBottom: 10,
   },
-  // The buttons' gap is the row's, whichever of them is the wide one.
-  modes: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
   form: { marginTop: 14 },
   orRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   orLine: { flex: 1, height: 1, backgroundColor: '#d9d9d9' },

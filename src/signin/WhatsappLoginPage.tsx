@@ -9,23 +9,16 @@ import { navigateTo } from '../app/navigation/navigateTo';
 import { type Send } from '../app/request/createSend';
 import { useDataScreen } from '../app/request/useDataScreen';
 import { type RootScreenProps } from '../app/routes';
-import {
-  ArrowButton,
-  images,
-  LoaderOverlay,
-  SharedStyles,
-  ThemeColors,
-  ThemeFonts,
-  useWarningDialog,
-} from '../components';
+import { ArrowButton, LoaderOverlay, SharedStyles, useWarningDialog } from '../components';
+import { ChannelButtons } from './ChannelButtons';
 import { codeSentTo } from './codeSentTo';
 import { EmailField } from './EmailField';
 import { type IsdOption, readIsdOptions } from './isdOptions';
-import { ModeButton } from './ModeButton';
 import { otpRequestBody } from './otpRequestBody';
 import { type OtpChannel, validateOtpRequest } from './otpRequestValidation';
 import { signInButtonStyles } from './signInButtonStyles';
 import { SignInFrame } from './SignInFrame';
+import { signInTextStyles } from './signInTextStyles';
 import { signinTexts } from './signinTexts';
 import { WhatsappNumberFields } from './WhatsappNumberFields';
 
@@ -86,22 +79,8 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
   return (
     <View style={SharedStyles.Main_Body}>
       <SignInFrame>
-        <Text style={styles.intro}>{signinTexts.intro}</Text>
-        <View style={styles.modes}>
-          <ModeButton
-            label={signinTexts.viaWhatsapp}
-            picture={images.chat_channel}
-            selected={channel === 'whatsapp'}
-            onPress={() => toggle('whatsapp')}
-            wide
-          />
-          <ModeButton
-            label={signinTexts.viaEmail}
-            picture={images.email_channel}
-            selected={channel === 'email'}
-            onPress={() => toggle('email')}
-          />
-        </View>
+        <Text style={[signInTextStyles.intro, styles.intro]}>{signinTexts.intro}</Text>
+        <ChannelButtons order={['whatsapp', 'email']} selected={channel} onToggle={toggle} />
 
         {channel !== null && (
           <View style={styles.form}>
@@ -139,15 +118,7 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
 }
 
 const styles = StyleSheet.create({
-  intro: {
-    color: ThemeColors.black,
-    fontFamily: ThemeFonts.fontFamily_value,
-    fontSize: 14,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  // The buttons' gap is the row's, whichever of them is the wide one.
-  modes: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
+  intro: { marginBottom: 16 },
   form: { marginTop: 14 },
   sendButton: { marginTop: 18 },
 });
