@@ -1,6 +1,6 @@
 import { fakes } from '../platform/testing';
 import { proofDraftStore } from '../rides/actions/proofDraftStore';
-import { savedDraftsText } from '../rides/actions/savedProofDraft';
+import { savedDraftsText } from '../rides/actions/proofDrafts';
 import { keepSession } from './keepSession';
 
 /** A no-show draft that driver 57 left on the phone, with one photo kept beside it. */

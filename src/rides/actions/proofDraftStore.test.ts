@@ -4,7 +4,7 @@ import { gate } from '../../app/request/testing/serviceDouble';
 import { fakes } from '../../platform/testing';
 import { createProofDraftStore, type ProofDraftStore } from './proofDraftStore';
 import { type ProofSlot } from './proofDrafts';
-import { DRAFT_LIFETIME_MS, readSavedDrafts, savedDraftsText } from './savedProofDraft';
+import { DRAFT_LIFETIME_MS, readSavedDrafts, savedDraftsText } from './proofDrafts';
 
 let clock = 1_000_000;
 beforeEach(() => {

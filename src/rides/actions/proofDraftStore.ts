@@ -23,9 +23,12 @@ import {
   proofSlots,
   type RideDraft,
   type SavedAction,
+  isStale,
+  readSavedDrafts,
+  type SavedProofDraft,
+  savedDraftsText,
 } from './proofDrafts';
 import { sheetTexts } from './rideActionSheetTexts';
-import { isStale, readSavedDrafts, type SavedProofDraft, savedDraftsText } from './savedProofDraft';
 
 /** An open draft brought back for one of the page's rides, and what its camera left to say. */
 export type OfferedDraft = { ride: RideRecord; action: SavedAction; alert: string | null };

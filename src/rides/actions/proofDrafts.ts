@@ -1,6 +1,8 @@
 /**
  * What a ride's proof draft holds: the reason and two photos that a driver gathers for a no-show
- * or cancellation, whose they are, and the sheet open on them (the store: proofDraftStore).
+ * or cancellation, whose they are, and the sheet open on them (the store: proofDraftStore); and
+ * its saved form in the draft folder, the photos as files kept beside the text, read
+ * defensively (the text may be cut short or come from another version of the app).
  */
 import { type RideActionCode } from './RideAction';
 
@@ -32,3 +34,67 @@ export type RideDraft = ProofDraft & {
   /** Milliseconds since 1970, at the last change. */
   savedAt: number;
 };
+
+const VERSION = 1;
+/** A draft older than this is discarded, never offered. */
+export const DRAFT_LIFETIME_MS = 24 * 60 * 60 * 1000;
+
+/** A photo kept in the draft folder: its file there, its MIME type, and the uri it was kept from. */
+type KeptPhoto = { file: string; type: string; source: string };
+
+export type SavedProofDraft = Pick<RideDraft, 'filling' | 'savedAt' | 'reason'> & {
+  driverId: string;
+  /** The ride's id as text. */
+  rideId: string;
+  action: SavedAction;
+  photos: Partial<Record<ProofSlot, KeptPhoto>>;
+};
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+// Kept files are named by the app; anything else in the text is not followed to a path.
+const isKeptName = (value: unknown): value is string =>
+  isText(value) && /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,119}$/.test(value);
+
+function readDraft(value: unknown): SavedProofDraft | null {
+  if (!isRecord(value)) return null;
+  const { driverId, rideId, action, filling, savedAt, reason, photos } = value;
+  if (!isText(driverId) || driverId === '' || !isText(rideId)) return null;
+  if (action !== 'No_show' && action !== 'Cancel_Ride') return null;
+  if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
+  const slot = proofSlots.find((name) => name === filling) ?? null;
+  const draft: SavedProofDraft = { driverId, rideId, action, filling: slot, savedAt, photos: {} };
+  if (isText(reason)) draft.reason = reason;
+  for (const name of proofSlots) {
+    const photo = isRecord(photos) ? photos[name] : undefined;
+    if (!isRecord(photo)) continue;
+    const { file, type, source } = photo;
+    if (isKeptName(file) && isText(type) && isText(source))
+      draft.photos[name] = { file, type, source };
+  }
+  return draft;
+}
+
+/** The drafts in a saved text; a text that cannot be read holds none. One draft per ride. */
+export function readSavedDrafts(text: string | null): SavedProofDraft[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text ?? 'null');
+  } catch {
+    return [];
+  }
+  if (!isRecord(parsed) || parsed.version !== VERSION || !Array.isArray(parsed.drafts)) return [];
+  const byRide = new Map<string, SavedProofDraft>();
+  for (const draft of parsed.drafts.map(readDraft)) if (draft) byRide.set(draft.rideId, draft);
+  return [...byRide.values()];
+}
+
+export function savedDraftsText(drafts: readonly SavedProofDraft[]): string {
+  return JSON.stringify({ version: VERSION, drafts });
+}
+
+/** Older than a day, or dated more than a day ahead (a clock put back): not offered. */
+export function isStale(draft: Pick<SavedProofDraft, 'savedAt'>, now: number): boolean {
+  return Math.abs(now - draft.savedAt) > DRAFT_LIFETIME_MS;
+}

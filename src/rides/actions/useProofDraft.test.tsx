@@ -16,7 +16,7 @@ import { keyValueStorage } from '../../platform/storage';
 import { fakes } from '../../platform/testing';
 import { PROOF_PHOTO_OPTIONS } from './ProofPhoto';
 import { rideActionSheetTexts } from './rideActionSheetTexts';
-import { DRAFT_LIFETIME_MS } from './savedProofDraft';
+import { DRAFT_LIFETIME_MS } from './proofDrafts';
 import { renderActionHost, ride, TOMORROW } from './testing/renderActionHost';
 
 const UPDATE = 'Driver/updateTravelStatus';

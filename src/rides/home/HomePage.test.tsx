@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakes } from '../../platform/testing';
-import { DRAFT_LIFETIME_MS, savedDraftsText } from '../actions/savedProofDraft';
+import { DRAFT_LIFETIME_MS, savedDraftsText } from '../actions/proofDrafts';
 import { loadIconFonts } from '../testing/iconFonts';
 import { counts, otherDay, passenger, ride } from '../testing/rideFixtures';
 import { LIST, LOOKUP, renderHome } from '../testing/renderHome';

@@ -4,7 +4,7 @@ import {
   readSavedDrafts,
   type SavedProofDraft,
   savedDraftsText,
-} from './savedProofDraft';
+} from './proofDrafts';
 
 const draft = (overrides: Partial<SavedProofDraft> = {}): SavedProofDraft => ({
   driverId: '57',
