@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, menuButton, resetSandbox, test, visible } from '../support/fixtures';
-import { loaded, openDispatchedRide, rideRow } from '../support/rides';
+import { loaded, openDispatchedRide, openEntry, rideRow } from '../support/rides';
 import { signInByWhatsapp } from '../support/signin';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -104,6 +104,31 @@ test.describe('the status actions on the calendar page', () => {
     await expect(page.getByRole('img', { name: /chosen photo/ })).toHaveCount(0);
     await expect(page.getByPlaceholder('Kindly enter the reason')).toHaveValue('');
     await confirmWarns(page, 'Select Image 1');
+  });
+
+  test("a ride's proof follows it to the upcoming page: the photo and the reason are there", async ({
+    page,
+    request,
+    dialogs,
+  }) => {
+    await signInByWhatsapp(page, request);
+    const rideId = await openDispatchedRide(page, request);
+    await startAction(page, rideId, 'No-show', 'No Show');
+    await choosePhoto(page, 'Take Photo 1', { name: 'door.png', buffer: PNG });
+    await page.getByPlaceholder('Kindly enter the reason').fill('Nobody at the gate');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(menuButton(page)).toBeVisible();
+
+    await openEntry(page, 'Upcoming Rides');
+    await expect(rideRow(page, rideId)).toBeVisible();
+    await startAction(page, rideId, 'No-show', 'No Show');
+    await expect(
+      page.getByRole('img', { name: 'Upload Image 1: chosen photo' }).first(),
+    ).toBeVisible();
+    await expect(page.getByPlaceholder('Reason', { exact: true })).toHaveValue(
+      'Nobody at the gate',
+    );
   });
 
   test('a cancellation sends its reason twice, as reason and canceled_by', async ({
