@@ -16,7 +16,7 @@ import { localDayNow } from '../localDay';
 import { PassengerDetailsSheet } from '../passenger/PassengerDetailsSheet';
 import { usePassengerDetails } from '../passenger/usePassengerDetails';
 import { type CalendarRule } from '../query/rideListReply';
-import { CalendarDayList } from './CalendarDayList';
+import { useCalendarDayList } from './useCalendarDayList';
 import { type MonthCalendarLook } from './calendarLooks';
 import { RideRow } from './RideRow';
 import { type BadgeRule } from './rowBadge';
@@ -78,27 +78,28 @@ export function RideDayPage({ settings, navigation, header, send }: RideDayPageP
     [today, badgeRule, openDetails, togglePanel, startAction],
   );
 
-  return (
-    <CalendarDayList
-      day={day}
-      look={look}
-      band={settings.band}
-      testID="day-rides"
-      renderRide={renderRide}
-      header={header}
-    >
-      <PassengerDetailsSheet {...passenger.sheetProps} />
-      <RideActionSheet
-        target={target}
-        onClose={closeSheet}
-        texts={settings.sheetTexts}
-        driverId={screen.driverId}
-        request={screen.request}
-        onReloadDay={reloadDay}
-        navigation={navigation}
-        rides={list.rides}
-        onDraftRecovered={setTarget}
-      />
-    </CalendarDayList>
-  );
+  return useCalendarDayList({
+    day,
+    look,
+    band: settings.band,
+    testID: 'day-rides',
+    renderRide,
+    header,
+    children: (
+      <>
+        <PassengerDetailsSheet {...passenger.sheetProps} />
+        <RideActionSheet
+          target={target}
+          onClose={closeSheet}
+          texts={settings.sheetTexts}
+          driverId={screen.driverId}
+          request={screen.request}
+          onReloadDay={reloadDay}
+          navigation={navigation}
+          rides={list.rides}
+          onDraftRecovered={setTarget}
+        />
+      </>
+    ),
+  });
 }

@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 import { type ListRenderItem } from 'react-native';
 
 import { type Send } from '../../app/request/createSend';
-import { CalendarDayList } from '../calendar/CalendarDayList';
+import { useCalendarDayList } from '../calendar/useCalendarDayList';
 import { useRideDay } from '../calendar/useRideDay';
 import { type RideRecord } from '../rideRecord';
 import { historyPages, type HistoryPageSettings, type HistoryRoute } from './historyPages';
@@ -30,7 +30,7 @@ export function RideHistoryPage({ settings, send }: RideHistoryPageProps) {
     ({ item }) => <RideHistoryItem ride={item} badgeColour={badgeColour} />,
     [badgeColour],
   );
-  return <CalendarDayList day={day} look={look} testID="history-rides" renderRide={renderRide} />;
+  return useCalendarDayList({ day, look, testID: 'history-rides', renderRide });
 }
 
 /** A drawer entry's screen: the history page with the settings of its route. */

@@ -1,6 +1,8 @@
 /**
  * The body of every page with a month calendar: the calendar and the selected day's heading over
  * the day's rides, or "No Rides Found!", with the page's sheets and the loader over it all.
+ * A hook that the page's render calls, not a component of its own: as one, its list took several
+ * times longer to settle after each day press (measured in the pages' tests).
  */
 import { type ReactNode, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
@@ -14,7 +16,7 @@ import { type MonthCalendarLook } from './calendarLooks';
 import { type RideDay } from './useRideDay';
 import { usePressableSpan } from './usePressableSpan';
 
-export type CalendarDayListProps = {
+export type CalendarDayListOptions = {
   day: Pick<RideDay, 'screen' | 'selectedDay' | 'list' | 'marks' | 'pressDay'>;
   look: MonthCalendarLook;
   /** The blue band behind the calendar (off under a header band of the page's own). */
@@ -27,7 +29,7 @@ export type CalendarDayListProps = {
   children?: ReactNode;
 };
 
-export function CalendarDayList({
+export function useCalendarDayList({
   day,
   look,
   band,
@@ -35,7 +37,7 @@ export function CalendarDayList({
   renderRide,
   header,
   children,
-}: CalendarDayListProps) {
+}: CalendarDayListOptions) {
   const { screen, selectedDay, list, marks, pressDay } = day;
   // At every draw of the page: drawn again after midnight, it moves its range.
   const span = usePressableSpan(look.range);
