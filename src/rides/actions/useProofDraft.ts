@@ -19,7 +19,8 @@ export function useProofDraft(driverId: string | null, rideId: RideRecord['id'] 
 
 /**
  * Given the page's rides, opens the sheet (`onRecovered`) on the driver's open draft for one of
- * them. Only a page in front with no sheet open asks, so no draft is ever open in two sheets.
+ * them. Only a page in front with no sheet open asks: a page under another opens no sheet of its
+ * own on a draft that the page in front shows.
  */
 export function useDraftOffer(options: {
   driverId: string | null;
