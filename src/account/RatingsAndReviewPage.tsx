@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { type Send } from '../app/request/createSend';
 import { useDataScreen } from '../app/request/useDataScreen';
-import { LoaderOverlay, ThemeColors, ThemeFonts } from '../components';
+import { LoaderOverlay, padBy, ThemeColors, ThemeFonts, useSystemBarInsets } from '../components';
 import { AccountCard } from './AccountCard';
 import { accountTexts } from './accountTexts';
 import { type ReviewEntry, readReviews } from './reviewEntries';
@@ -38,6 +38,8 @@ function Summary({ bars }: { bars: BarShares }) {
 }
 
 export function RatingsAndReviewPage({ send }: Props) {
+  // Edge to edge, the page's end scrolls up from under the navigation bar.
+  const insets = useSystemBarInsets();
   const [reviews, setReviews] = useState<ReviewEntry[]>([]);
   const [bars, setBars] = useState<BarShares>(emptyBars);
   const { loading } = useDataScreen({
@@ -71,7 +73,7 @@ export function RatingsAndReviewPage({ send }: Props) {
         ItemSeparatorComponent={ReviewSeparator}
         ListHeaderComponent={<Summary bars={bars} />}
         ListHeaderComponentStyle={styles.summary}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={padBy(styles.content, 'bottom', insets.bottom)}
         // Nothing in the list takes focus, so the list itself does: a keyboard can scroll it.
         tabIndex={0}
       />

@@ -143,7 +143,7 @@ describe('pick-up and drop-off', () => {
     expect(screen.queryByRole('header', { name: 'Pick Up' })).toBeNull();
   });
 
-  it('opens the review form after a drop-off, without reloading the day', async () => {
+  it('after a drop-off asks for the day again, then opens the review form', async () => {
     const passenger = ride({
       id: '812',
       customer_id: 4321,
@@ -165,7 +165,8 @@ describe('pick-up and drop-off', () => {
       customer_id_value: '4321',
     });
     expect(service.bodiesOf(UPDATE)).toEqual(['{"id":"812","driver_id":"57","status_id":"37"}']);
-    expect(service.bodiesOf(DAY)).toEqual([]);
+    // The page under the form no longer offers the drop-off of the ride just completed.
+    expect(service.paths()).toEqual([UPDATE, DAY]);
   });
 
   it('sends one update per press: a second "Confirm" while one is out sends nothing', async () => {

@@ -1,7 +1,7 @@
 /**
  * The page's one confirmation sheet of a status action: title, message, the proof the target
  * status asks for (two photos, a reason), "Cancel" and "Confirm". Confirm runs the checks, sends
- * the update through the host's request function, and on success reloads the host's day or,
+ * the update through the host's request function, and on success reloads the host's day and,
  * after a drop-off, opens the review form. A ride's proof lives in the app's one proof draft
  * store; given the page's rides, the sheet opens again on a draft that the app being ended left.
  */
@@ -15,10 +15,12 @@ import { type ServiceRequestFn } from '../../app/request/useDataScreen';
 import {
   DialogModal,
   fieldBehaviour,
+  padBy,
   ROOMY_FINGER,
   ThemeColors,
   ThemeFonts,
   touchTarget,
+  useSystemBarInsets,
   useWarningDialog,
 } from '../../components';
 import { actionColours, labelColourOn } from './actionColours';
@@ -28,6 +30,7 @@ import { ProofPhotoField } from './ProofPhotoField';
 import { asksForPhotos, asksForReason, RideAction, type RideActionTarget } from './RideAction';
 import { sheetTexts, type RideActionSheetTexts } from './rideActionSheetTexts';
 import { prepareStatusUpdate, sendStatusUpdate } from './StatusUpdate';
+import { usePhotoPrompt } from './usePhotoPrompt';
 import { useDraftOffer, useProofDraft } from './useProofDraft';
 
 export type RideActionSheetProps = {
@@ -41,7 +44,7 @@ export type RideActionSheetProps = {
   driverId: string | null;
   /** The host screen's request function (useDataScreen), so that its loader covers the update. */
   request: ServiceRequestFn;
-  /** After an accepted pick-up, cancellation or no-show: query the selected day again. */
+  /** After an accepted update (a drop-off too, before the review form opens): query the day again. */
   onReloadDay: () => void;
   /** Opens the review form after an accepted drop-off. */
   navigation: AnyNavigation;
@@ -67,7 +70,9 @@ export function RideActionSheet({
   onDraftRecovered,
 }: RideActionSheetProps) {
   useDraftOffer({ driverId, rides, target, onRecovered: onDraftRecovered });
+  const photoPrompt = usePhotoPrompt();
   const { showWarning, dialog: warningDialog } = useWarningDialog();
+  const insets = useSystemBarInsets();
   // One update per press: a second "Confirm" while one is out sends nothing.
   const sending = useRef(false);
 
@@ -108,6 +113,9 @@ export function RideActionSheet({
       onAccepted: () => {
         proofDraftStore.discard(ride.id);
         onClose();
+        // After every accepted update, the drop-off too: the page stays built under the review
+        // form, and must not offer "Drop-OFF" again for the ride just completed.
+        onReloadDay();
         if (action.target === '37') {
           navigateTo(navigation, 'Write_Feedback_Page', {
             Pagename: 'Write Feedback',
@@ -115,8 +123,6 @@ export function RideActionSheet({
             Ride_id: String(ride.id),
             customer_id_value: String(ride.customer_id),
           });
-        } else {
-          onReloadDay();
         }
       },
       onRefused: showWarning,
@@ -136,9 +142,10 @@ export function RideActionSheet({
         onRequestClose={dismiss}
         name={action?.sheetTitle}
       >
-        <View style={styles.layer}>
+        {/* Edge to edge: the sheet's white runs under the navigation bar, its buttons above it. */}
+        <View style={padBy(styles.layer, 'top', insets.top)}>
           {shown && action ? (
-            <View style={styles.sheet} accessibilityViewIsModal>
+            <View style={padBy(styles.sheet, 'bottom', insets.bottom)} accessibilityViewIsModal>
               <ScrollView keyboardShouldPersistTaps="handled">
                 <View style={styles.titleRow}>
                   <Text
@@ -172,6 +179,7 @@ export function RideActionSheet({
                             shown.ride.id,
                             slot,
                             texts.photoPrompt,
+                            photoPrompt.prompt,
                           )
                         }
                       />
@@ -212,6 +220,7 @@ export function RideActionSheet({
           ) : null}
         </View>
       </DialogModal>
+      {photoPrompt.dialog}
       {warningDialog}
     </>
   );

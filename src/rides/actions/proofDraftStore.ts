@@ -11,6 +11,7 @@ import { logger } from '../../app/log/logger';
 import { camera } from '../../platform/camera';
 import { draftFolder as folder } from '../../platform/draftFolder';
 import {
+  type CameraPrompt,
   cameraAlert,
   captureProofPhoto,
   PROOF_PHOTO_OPTIONS,
@@ -193,10 +194,18 @@ export function createProofDraftStore() {
      * Fills a slot from the camera, the slot saved as filling before it opens. Only the photo
      * taken last for the slot fills it: a slow read of an earlier one never replaces it.
      */
-    async capture(driverId: string | null, rideId: Id, slot: ProofSlot, prompt: string) {
+    async capture(
+      driverId: string | null,
+      rideId: Id,
+      slot: ProofSlot,
+      prompt: string,
+      /** The "Camera" / "Cancel" prompt (the system alert unless given). */
+      cameraPrompt?: CameraPrompt,
+    ) {
       const [key, mine] = [`${keyOf(rideId)}/${slot}`, {}];
       let taken = false;
       const outcome = await captureProofPhoto(prompt, {
+        prompt: cameraPrompt,
         beforeCamera: () => {
           change(driverId, rideId, (draft) => ({ ...draft, filling: slot }));
           return enqueue('camera mark', undefined, async () => undefined);

@@ -375,7 +375,7 @@ describe('the status actions', () => {
     expect(screen.getByPlaceholderText('Kindly enter the reason').props.value).toBe('Flight moved');
   });
 
-  it('a drop-off opens the review form for the ride and asks for no list', async () => {
+  it('a drop-off asks for the day again and opens the review form for the ride', async () => {
     const page = await showCalendar(
       UPCOMING,
       calendarReply([ride(6, { travel_status_id: '36', travel_status_name: 'Picked Up' })]),
@@ -390,7 +390,7 @@ describe('the status actions', () => {
       Ride_id: '6',
       customer_id_value: '306',
     });
-    expect(service.countOf(LIST)).toBe(1);
+    expect(service.countOf(LIST)).toBe(2);
   });
 });
 
@@ -420,5 +420,29 @@ describe('the header band', () => {
     });
     expect(heading()).toHaveTextContent(dayHeading(today()));
     expect(screen.getByRole('header', { name: 'Upcoming' })).toBeOnTheScreen();
+  });
+
+  it('returned to by a push message with the same filter, asks for its selected day again', async () => {
+    const page = await showCalendar(UPCOMING);
+    fireEvent.press(dayCell(otherDay(1)));
+    await loaderGone();
+    const announced = ride(9, { pickup_date: otherDay(1) });
+    service.reply(LIST, calendarReply([ride(1), announced], days(otherDay(1))));
+    act(() => page.ref.navigate('Search_page', { Pagename: 'Search', status_id: '0' }));
+    act(() => page.ref.navigate('Calendar_page', { ...UPCOMING, push_id: '1' }, { pop: true }));
+    await waitFor(() => expect(service.countOf(LIST)).toBe(3));
+    expect(lastBody()).toEqual({
+      date: otherDay(1),
+      driver_id: '57',
+      count_type: 'calendar',
+      status_id: '94',
+    });
+    await screen.findByRole('button', { name: 'Passenger 9' });
+    expect(heading()).toHaveTextContent(dayHeading(otherDay(1)));
+
+    // The same parameters again (no new message): the page stays as it was.
+    act(() => page.ref.navigate('Calendar_page', { ...UPCOMING, push_id: '1' }, { pop: true }));
+    await settle();
+    expect(service.countOf(LIST)).toBe(3);
   });
 });

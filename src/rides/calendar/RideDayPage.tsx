@@ -3,7 +3,7 @@
  * the selected day, its rides (each with its passenger details and status actions) or "No
  * Rides Found!", and the page's sheets and loader. The two pages differ only in settings.
  */
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type ListRenderItem } from 'react-native';
 
 import { type AnyNavigation } from '../../app/navigation/navigateTo';
@@ -40,11 +40,13 @@ export type RideDayPageProps = {
   navigation: AnyNavigation;
   /** Above the calendar: the calendar page's own header band. */
   header?: ReactNode;
+  /** A new value asks for the selected day again (a push message returned to the page). */
+  requery?: string;
   /** Replaces the service sender (tests). */
   send?: Send;
 };
 
-export function RideDayPage({ settings, navigation, header, send }: RideDayPageProps) {
+export function RideDayPage({ settings, navigation, header, requery, send }: RideDayPageProps) {
   const day = useRideDay({
     filter: settings.filter,
     rule: settings.rule,
@@ -52,6 +54,7 @@ export function RideDayPage({ settings, navigation, header, send }: RideDayPageP
     send,
   });
   const { screen, list, reloadDay, togglePanel } = day;
+  useRequery(requery, screen.driverId !== null, reloadDay);
   const passenger = usePassengerDetails(screen);
   const [target, setTarget] = useState<RideActionTarget | null>(null);
 
@@ -102,4 +105,17 @@ export function RideDayPage({ settings, navigation, header, send }: RideDayPageP
       </>
     ),
   });
+}
+
+/**
+ * Asks again when `requery` changes after the page was built. Before the first load has read
+ * the driver id, that load is still on its way and will bring the fresh list itself.
+ */
+function useRequery(requery: string | undefined, loaded: boolean, reloadDay: () => void) {
+  const seen = useRef(requery);
+  useEffect(() => {
+    if (requery === seen.current) return;
+    seen.current = requery;
+    if (loaded) reloadDay();
+  }, [requery, loaded, reloadDay]);
 }

@@ -7,7 +7,7 @@
 import { type ReactNode, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { LoaderOverlay, ThemeColors } from '../../components';
+import { LoaderOverlay, padBy, ThemeColors, useSystemBarInsets } from '../../components';
 import { type RideWithPanel } from '../actions/offeredActions';
 import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
 import { rideKey } from '../rideRecord';
@@ -39,6 +39,8 @@ export function useCalendarDayList({
   children,
 }: CalendarDayListOptions) {
   const { screen, selectedDay, list, marks, pressDay } = day;
+  // Edge to edge, the page's end scrolls up from under the navigation bar.
+  const insets = useSystemBarInsets();
   // At every draw of the page: drawn again after midnight, it moves its range.
   const span = usePressableSpan(look.range);
   const top = useMemo(
@@ -65,7 +67,7 @@ export function useCalendarDayList({
         renderItem={renderRide}
         ListHeaderComponent={top}
         ListEmptyComponent={list.empty ? <NoRidesPlaceholder /> : null}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={padBy(styles.content, 'bottom', insets.bottom)}
       />
       {children}
       <LoaderOverlay loading={screen.loading} />

@@ -182,6 +182,21 @@ describe('the tiles', () => {
     expect(home.routes()).toEqual([['HomePage', null]]);
   });
 
+  it('opens nothing for a press delivered after the driver went elsewhere', async () => {
+    // A doubled tap under the closing menu reaches Home after another page was chosen.
+    const home = await showHome(dashboard([ride(1)]));
+    const noShow = tile('No Show Rides 2');
+    const status = screen.getByHintText('Opens the upcoming rides');
+    act(() => home.ref.navigate('Elsewhere'));
+    await waitFor(() => expect(home.ref.getCurrentRoute()?.name).toBe('Elsewhere'));
+    fireEvent.press(noShow);
+    fireEvent.press(status);
+    expect(home.routes()).toEqual([
+      ['HomePage', null],
+      ['Elsewhere', null],
+    ]);
+  });
+
   it("opens the upcoming calendar from any ride's status name, a cancelled ride's too", async () => {
     const home = await showHome(
       dashboard([ride(1, { travel_status_id: 89, travel_status_name: 'Cancelled' })]),
