@@ -19,13 +19,14 @@ import {
   readProofPhoto,
 } from './ProofPhoto';
 import {
+  isStale,
   type ProofDraft,
+  type ProofPhoto,
   type ProofSlot,
   proofSlots,
+  readSavedDrafts,
   type RideDraft,
   type SavedAction,
-  isStale,
-  readSavedDrafts,
   type SavedProofDraft,
   savedDraftsText,
 } from './proofDrafts';
@@ -37,7 +38,6 @@ export type OfferedDraft = { ride: RideRecord; action: SavedAction; alert: strin
 type Id = RideRecord['id'];
 const keyOf = (rideId: Id) => String(rideId); // 7 and "7" are one ride
 const noProof: ProofDraft = Object.freeze({});
-const isSaved = (draft: RideDraft) => draft.open !== null && draft.driverId !== null;
 const warn =
   (what: string) =>
   (error: unknown): undefined => {
@@ -53,7 +53,9 @@ export function createProofDraftStore() {
   /** The capture that took the latest photo of each ride's slot. */
   let lastTaken = new Map<string, object>();
   let tail: Promise<unknown> | null = null;
-  let [dirty, queued, copies] = [false, false, 0];
+  /** Memory changed since the phone's copy was last written. */
+  let dirty = false;
+  let copies = 0;
 
   /** Runs after every earlier operation, the first being the read of the phone's copy. */
   function enqueue<T>(what: string, fallback: T, operation: () => Promise<T>): Promise<T> {
@@ -75,13 +77,10 @@ export function createProofDraftStore() {
     if (next) drafts.set(key, next);
     else drafts.delete(key);
     listeners.forEach((listener) => listener());
+    // A save after every change; one that finds the copy up to date writes nothing, so many
+    // quick changes (the keystrokes of a reason) are written once.
     dirty = true;
-    if (queued) return;
-    queued = true;
-    void enqueue('save', undefined, async () => {
-      queued = false;
-      await write();
-    });
+    void enqueue('save', undefined, write);
   }
 
   /** Changes the driver's draft of a ride; another driver's draft there gives way to a new one. */
@@ -94,31 +93,43 @@ export function createProofDraftStore() {
     });
   }
 
+  /** A slot's camera has answered: its photo (if any) fills the slot, which waits no longer. */
+  function fill(
+    driverId: string | null,
+    rideId: Id,
+    slot: ProofSlot | null,
+    photo?: ProofPhoto | null,
+  ) {
+    change(driverId, rideId, (draft) => ({
+      ...draft,
+      ...(slot && photo && { [slot]: photo }),
+      filling: draft.filling === slot ? null : draft.filling,
+    }));
+  }
+
   /** The phone's copy as memory stands: the open drafts of a driver, and only their files. */
   async function write(): Promise<void> {
     if (!dirty) return;
     dirty = false;
     const saved: SavedProofDraft[] = [];
     const keeping = new Map<string, string>();
-    for (const [rideId, { driverId, open, Image1, Image2, ...rest }] of [...drafts]) {
+    for (const [rideId, { driverId, open, filling, savedAt, reason, ...proof }] of [...drafts]) {
       if (open === null || driverId === null) continue;
-      const entry: SavedProofDraft = { ...rest, driverId, rideId, action: open, photos: {} };
-      const proof = { Image1, Image2 };
+      const photos: SavedProofDraft['photos'] = {};
       for (const slot of proofSlots) {
         const photo = proof[slot];
         const file = photo && (kept.get(photo.uri) ?? (await keep(slot, photo.uri)));
         if (!photo || !file) continue;
-        entry.photos[slot] = { file, type: proofDataType(photo.data), source: photo.uri };
+        photos[slot] = { file, type: proofDataType(photo.data) };
         keeping.set(photo.uri, file);
       }
-      saved.push(entry);
+      saved.push({ driverId, rideId, action: open, filling, savedAt, reason, photos });
     }
     kept = keeping;
     if (saved.length === 0) return folder.clear();
     await folder.writeText(savedDraftsText(saved));
-    const wanted = new Set(keeping.values());
     for (const name of await folder.listFiles()) {
-      if (!wanted.has(name)) await folder.removeFile(name);
+      if (![...keeping.values()].includes(name)) await folder.removeFile(name);
     }
   }
 
@@ -131,9 +142,10 @@ export function createProofDraftStore() {
 
   /** The drafts the phone kept, brought into memory; a ride changed meanwhile keeps its own. */
   async function restore(): Promise<void> {
+    // The first write of a start rewrites the phone's copy: stale drafts, and files that no
+    // readable text refers to, leave it then.
+    dirty = true;
     for (const { rideId, action, photos, ...saved } of readSavedDrafts(await folder.readText())) {
-      // A stale draft is not brought back, and the next write leaves it off the phone.
-      if (isStale(saved, Date.now())) dirty = true;
       if (drafts.has(rideId) || isStale(saved, Date.now())) continue;
       const draft: RideDraft = { ...saved, open: action };
       for (const slot of proofSlots) {
@@ -155,8 +167,6 @@ export function createProofDraftStore() {
       const other = driverId !== undefined && draft.driverId !== driverId;
       if (other || isStale(draft, Date.now())) set(key, null);
     }
-    // Files that no readable text refers to go too.
-    if (![...drafts.values()].some(isSaved)) dirty = true;
     await write();
   }
 
@@ -202,28 +212,21 @@ export function createProofDraftStore() {
       /** The "Camera" / "Cancel" prompt (the system alert unless given). */
       cameraPrompt?: CameraPrompt,
     ) {
-      const [key, mine] = [`${keyOf(rideId)}/${slot}`, {}];
-      let taken = false;
+      const key = `${keyOf(rideId)}/${slot}`;
+      let mine: object | undefined;
       const outcome = await captureProofPhoto(prompt, {
         prompt: cameraPrompt,
         beforeCamera: () => {
           change(driverId, rideId, (draft) => ({ ...draft, filling: slot }));
           return enqueue('camera mark', undefined, async () => undefined);
         },
-        onTaken: () => {
-          taken = true;
-          lastTaken.set(key, mine);
-        },
+        onTaken: () => lastTaken.set(key, (mine = {})),
       });
       const photo = outcome.kind === 'photo' ? outcome.photo : undefined;
-      if (taken && lastTaken.get(key) !== mine) {
+      if (mine && lastTaken.get(key) !== mine) {
         if (photo) camera.releasePhoto(photo.uri);
       } else if (photo || drafts.get(keyOf(rideId))?.filling === slot) {
-        change(driverId, rideId, (draft) => ({
-          ...draft,
-          ...(photo && { [slot]: photo }),
-          filling: draft.filling === slot ? null : draft.filling,
-        }));
+        fill(driverId, rideId, slot, photo);
       }
     },
 
@@ -239,27 +242,22 @@ export function createProofDraftStore() {
     ): Promise<OfferedDraft | null> {
       return enqueue('offer', null, async () => {
         await tidyNow(driverId);
-        const listed = new Map(rides.map((ride) => [keyOf(ride.id), ride]));
-        const [key, draft] =
-          [...drafts]
-            .filter(
-              ([key, { open }]) => open && listed.has(key) && canStart(listed.get(key)!, open),
-            )
-            .sort(([, a], [, b]) => b.savedAt - a.savedAt)[0] ?? [];
-        const ride = key && listed.get(key);
-        if (!ride || !draft?.open) return null;
-        let alert: string | null = null;
+        const [found] = rides
+          .flatMap((ride) => {
+            const draft = drafts.get(keyOf(ride.id));
+            const action = draft?.open;
+            return draft && action && canStart(ride, action) ? [{ ride, draft, action }] : [];
+          })
+          .sort((a, b) => b.draft.savedAt - a.draft.savedAt);
+        if (!found) return null;
+        const { ride, action, draft } = found;
         const slot = draft.filling;
         const pending = slot ? await camera.recoverPendingPhoto(PROOF_PHOTO_OPTIONS) : null;
-        if (pending?.kind === 'error') alert = cameraAlert(pending);
+        let alert = pending?.kind === 'error' ? cameraAlert(pending) : null;
         const photo = pending?.kind === 'photo' ? await readProofPhoto(pending.photo) : undefined;
         if (photo === null) alert = sheetTexts.photoUnreadable;
-        change(driverId, ride.id, (now) => ({
-          ...now,
-          ...(slot && photo && { [slot]: photo }),
-          filling: null,
-        }));
-        return { ride, action: draft.open, alert };
+        fill(driverId, ride.id, slot, photo);
+        return { ride, action, alert };
       });
     },
 
@@ -269,8 +267,7 @@ export function createProofDraftStore() {
 
     /** Back to a new process's store (tests): nothing in memory, the phone's copy read again. */
     forget(): void {
-      [drafts, kept, lastTaken, tail] = [new Map(), new Map(), new Map(), null];
-      [dirty, queued] = [false, false];
+      [drafts, kept, lastTaken, tail, dirty] = [new Map(), new Map(), new Map(), null, false];
     },
   };
 }

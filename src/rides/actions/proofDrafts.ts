@@ -39,8 +39,8 @@ const VERSION = 1;
 /** A draft older than this is discarded, never offered. */
 export const DRAFT_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
-/** A photo kept in the draft folder: its file there, its MIME type, and the uri it was kept from. */
-type KeptPhoto = { file: string; type: string; source: string };
+/** A photo kept in the draft folder: its file there, and its MIME type. */
+type KeptPhoto = { file: string; type: string };
 
 export type SavedProofDraft = Pick<RideDraft, 'filling' | 'savedAt' | 'reason'> & {
   driverId: string;
@@ -67,11 +67,8 @@ function readDraft(value: unknown): SavedProofDraft | null {
   const draft: SavedProofDraft = { driverId, rideId, action, filling: slot, savedAt, photos: {} };
   if (isText(reason)) draft.reason = reason;
   for (const name of proofSlots) {
-    const photo = isRecord(photos) ? photos[name] : undefined;
-    if (!isRecord(photo)) continue;
-    const { file, type, source } = photo;
-    if (isKeptName(file) && isText(type) && isText(source))
-      draft.photos[name] = { file, type, source };
+    const { file, type } = isRecord(photos) && isRecord(photos[name]) ? photos[name] : {};
+    if (isKeptName(file) && isText(type)) draft.photos[name] = { file, type };
   }
   return draft;
 }
