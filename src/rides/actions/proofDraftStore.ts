@@ -11,12 +11,12 @@ import { logger } from '../../app/log/logger';
 import { camera } from '../../platform/camera';
 import { draftFolder as folder } from '../../platform/draftFolder';
 import {
+  type CameraAnswer,
   type CameraPrompt,
-  cameraAlert,
   captureProofPhoto,
-  PROOF_PHOTO_OPTIONS,
   proofDataType,
   readProofPhoto,
+  recoverProofPhoto,
 } from './ProofPhoto';
 import {
   isStale,
@@ -30,7 +30,6 @@ import {
   type SavedProofDraft,
   savedDraftsText,
 } from './proofDrafts';
-import { sheetTexts } from './rideActionSheetTexts';
 
 /** An open draft brought back for one of the page's rides, and what its camera left to say. */
 export type OfferedDraft = { ride: RideRecord; action: SavedAction; alert: string | null };
@@ -44,6 +43,15 @@ const warn =
     // Never the reason or the photos: they are the driver's and the passenger's.
     logger.warn(`proof draft: ${what} failed`, { error: String(error) });
   };
+
+/** A slot's camera has answered: its photo (if any) fills the slot, which waits no longer. */
+const filled =
+  (slot: ProofSlot | null, photo?: ProofPhoto) =>
+  (draft: RideDraft): RideDraft => ({
+    ...draft,
+    ...(slot && photo && { [slot]: photo }),
+    filling: draft.filling === slot ? null : draft.filling,
+  });
 
 export function createProofDraftStore() {
   let drafts = new Map<string, RideDraft>();
@@ -91,20 +99,6 @@ export function createProofDraftStore() {
       ...edit(draft ?? { driverId, open: null, filling: null, savedAt: 0 }),
       savedAt: Date.now(),
     });
-  }
-
-  /** A slot's camera has answered: its photo (if any) fills the slot, which waits no longer. */
-  function fill(
-    driverId: string | null,
-    rideId: Id,
-    slot: ProofSlot | null,
-    photo?: ProofPhoto | null,
-  ) {
-    change(driverId, rideId, (draft) => ({
-      ...draft,
-      ...(slot && photo && { [slot]: photo }),
-      filling: draft.filling === slot ? null : draft.filling,
-    }));
   }
 
   /** The phone's copy as memory stands: the open drafts of a driver, and only their files. */
@@ -226,7 +220,7 @@ export function createProofDraftStore() {
       if (mine && lastTaken.get(key) !== mine) {
         if (photo) camera.releasePhoto(photo.uri);
       } else if (photo || drafts.get(keyOf(rideId))?.filling === slot) {
-        fill(driverId, rideId, slot, photo);
+        change(driverId, rideId, filled(slot, photo));
       }
     },
 
@@ -252,12 +246,9 @@ export function createProofDraftStore() {
         if (!found) return null;
         const { ride, action, draft } = found;
         const slot = draft.filling;
-        const pending = slot ? await camera.recoverPendingPhoto(PROOF_PHOTO_OPTIONS) : null;
-        let alert = pending?.kind === 'error' ? cameraAlert(pending) : null;
-        const photo = pending?.kind === 'photo' ? await readProofPhoto(pending.photo) : undefined;
-        if (photo === null) alert = sheetTexts.photoUnreadable;
-        fill(driverId, ride.id, slot, photo);
-        return { ride, action, alert };
+        const answer: CameraAnswer = slot ? await recoverProofPhoto() : {};
+        change(driverId, ride.id, filled(slot, answer.photo));
+        return { ride, action, alert: answer.alert ?? null };
       });
     },
 
