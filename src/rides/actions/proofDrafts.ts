@@ -21,7 +21,7 @@ export type ProofDraft = { reason?: string; Image1?: ProofPhoto; Image2?: ProofP
 
 /** The actions whose sheet gathers proof and is kept on the phone while open. */
 export type SavedAction = Extract<RideActionCode, 'No_show' | 'Cancel_Ride'>;
-export const savesDraft = (code: RideActionCode): code is SavedAction =>
+export const savesDraft = (code: unknown): code is SavedAction =>
   code === 'No_show' || code === 'Cancel_Ride';
 
 export type RideDraft = ProofDraft & {
@@ -61,7 +61,7 @@ function readDraft(value: unknown): SavedProofDraft | null {
   if (!isRecord(value)) return null;
   const { driverId, rideId, action, filling, savedAt, reason, photos } = value;
   if (!isText(driverId) || driverId === '' || !isText(rideId)) return null;
-  if (action !== 'No_show' && action !== 'Cancel_Ride') return null;
+  if (!savesDraft(action)) return null;
   if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
   const slot = proofSlots.find((name) => name === filling) ?? null;
   const draft: SavedProofDraft = { driverId, rideId, action, filling: slot, savedAt, photos: {} };
