@@ -155,7 +155,7 @@ export function createProofDraftStore() {
     listeners.forEach((listener) => listener());
   }
 
-  /** Discards stale drafts and, when a driver is named, every other driver's (null: all). */
+  /** The store's tidy (below), run within an operation already in line. */
   async function tidyNow(driverId?: string | null): Promise<void> {
     for (const [key, draft] of [...drafts]) {
       const other = driverId !== undefined && draft.driverId !== driverId;
