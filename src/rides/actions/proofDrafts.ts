@@ -4,6 +4,7 @@
  * its saved form in the draft folder, the photos as files kept beside the text, read
  * defensively (the text may be cut short or come from another version of the app).
  */
+import { isKeptName } from '../../platform/draftFolder/types';
 import { type RideActionCode } from './RideAction';
 
 export type ProofSlot = 'Image1' | 'Image2';
@@ -53,9 +54,6 @@ export type SavedProofDraft = Pick<RideDraft, 'filling' | 'savedAt' | 'reason'> 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-// Kept files are named by the app; anything else in the text is not followed to a path.
-const isKeptName = (value: unknown): value is string =>
-  isText(value) && /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,119}$/.test(value);
 
 function readDraft(value: unknown): SavedProofDraft | null {
   if (!isRecord(value)) return null;
@@ -68,7 +66,8 @@ function readDraft(value: unknown): SavedProofDraft | null {
   if (isText(reason)) draft.reason = reason;
   for (const name of proofSlots) {
     const { file, type } = isRecord(photos) && isRecord(photos[name]) ? photos[name] : {};
-    if (isKeptName(file) && isText(type)) draft.photos[name] = { file, type };
+    // Kept files are named by the app; anything else in the text is not followed to a path.
+    if (isText(file) && isKeptName(file) && isText(type)) draft.photos[name] = { file, type };
   }
   return draft;
 }
