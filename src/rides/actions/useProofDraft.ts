@@ -18,9 +18,9 @@ export function useProofDraft(driverId: string | null, rideId: RideRecord['id'] 
 }
 
 /**
- * Given the page's rides, opens the sheet (`onDraftRecovered`) on the driver's open draft for one of
- * them. Only a page in front with no sheet open asks: a page under another opens no sheet of its
- * own on a draft that the page in front shows.
+ * Given the page's rides, opens the sheet (`onDraftRecovered`) on the driver's open draft for one
+ * of them. Only a page in front with no sheet open asks: a page under another opens no sheet of
+ * its own on a draft that the page in front shows.
  */
 export function useDraftOffer(
   options: Pick<RideActionSheetProps, 'driverId' | 'rides' | 'target' | 'onDraftRecovered'>,
