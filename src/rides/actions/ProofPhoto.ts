@@ -84,8 +84,8 @@ export type CaptureSteps = {
    * which the app is sure to run before Android may end it to make room for the camera.
    */
   beforeCamera?: () => Promise<void>;
-  /** Called when the camera has answered with a photo, before its file is read. */
-  onTaken?: () => void;
+  /** Called with its uri when the camera has answered with a photo, before its file is read. */
+  onTaken?: (uri: string) => void;
 };
 
 /**
@@ -118,7 +118,7 @@ export async function captureProofPhoto(
   };
   const result = await prompt(promptMessage, openCamera);
   if (result === 'declined') return none;
-  if (result.kind === 'photo') onTaken?.();
+  if (result.kind === 'photo') onTaken?.(result.photo.uri);
   const { photo, alert } = await answerOf(result);
   if (alert) alerts.showAlert(alert);
   return photo ? { kind: 'photo', photo } : none;

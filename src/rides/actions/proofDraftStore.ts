@@ -11,7 +11,6 @@ import { logger } from '../../app/log/logger';
 import { camera } from '../../platform/camera';
 import { draftFolder as folder } from '../../platform/draftFolder';
 import {
-  type CameraAnswer,
   type CameraPrompt,
   captureProofPhoto,
   proofDataType,
@@ -58,8 +57,8 @@ export function createProofDraftStore() {
   const listeners = new Set<() => void>();
   /** The photos copied into the folder: the uri shown, and the kept file's name. */
   let kept = new Map<string, string>();
-  /** The capture that took the latest photo of each ride's slot. */
-  let lastTaken = new Map<string, object>();
+  /** The uri of the photo taken last for each ride's slot. */
+  let lastTaken = new Map<string, string>();
   let tail: Promise<unknown> | null = null;
   /** Memory changed since the phone's copy was last written. */
   let dirty = false;
@@ -207,19 +206,17 @@ export function createProofDraftStore() {
       cameraPrompt?: CameraPrompt,
     ) {
       const key = `${keyOf(rideId)}/${slot}`;
-      let mine: object | undefined;
       const outcome = await captureProofPhoto(prompt, {
         prompt: cameraPrompt,
         beforeCamera: () => {
           change(driverId, rideId, (draft) => ({ ...draft, filling: slot }));
-          return enqueue('camera mark', undefined, async () => undefined);
+          return enqueue('save', undefined, write);
         },
-        onTaken: () => lastTaken.set(key, (mine = {})),
+        onTaken: (uri) => lastTaken.set(key, uri),
       });
       const photo = outcome.kind === 'photo' ? outcome.photo : undefined;
-      if (mine && lastTaken.get(key) !== mine) {
-        if (photo) camera.releasePhoto(photo.uri);
-      } else if (photo || drafts.get(keyOf(rideId))?.filling === slot) {
+      if (photo && lastTaken.get(key) !== photo.uri) camera.releasePhoto(photo.uri);
+      else if (photo || drafts.get(keyOf(rideId))?.filling === slot) {
         change(driverId, rideId, filled(slot, photo));
       }
     },
@@ -239,16 +236,14 @@ export function createProofDraftStore() {
         const [found] = rides
           .flatMap((ride) => {
             const draft = drafts.get(keyOf(ride.id));
-            const action = draft?.open;
-            return draft && action && canStart(ride, action) ? [{ ride, draft, action }] : [];
+            return draft?.open && canStart(ride, draft.open) ? [{ ride, ...draft }] : [];
           })
-          .sort((a, b) => b.draft.savedAt - a.draft.savedAt);
-        if (!found) return null;
-        const { ride, action, draft } = found;
-        const slot = draft.filling;
-        const answer: CameraAnswer = slot ? await recoverProofPhoto() : {};
-        change(driverId, ride.id, filled(slot, answer.photo));
-        return { ride, action, alert: answer.alert ?? null };
+          .sort((a, b) => b.savedAt - a.savedAt);
+        if (!found?.open) return null;
+        const { ride, open, filling } = found;
+        const answer = filling ? await recoverProofPhoto() : {};
+        change(driverId, ride.id, filled(filling, answer.photo));
+        return { ride, action: open, alert: answer.alert ?? null };
       });
     },
 

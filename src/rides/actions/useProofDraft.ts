@@ -3,7 +3,7 @@
  * the offer of a draft that a sheet left open when the app was ended or its screens torn down.
  */
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { type RideRecord } from '@pelmora/protocol';
 
 import { alerts } from '../../platform/alert';
@@ -28,19 +28,16 @@ export function useDraftOffer(
   const { driverId, rides } = options;
   const focused = useIsFocused();
   const latest = useRef<typeof options | null>(options);
+  // Once the page is gone, an answer that comes later opens nothing and says nothing.
   useEffect(() => {
     latest.current = options;
-  });
-  // Once the page is gone, an answer that comes later opens nothing and says nothing.
-  useEffect(
-    () => () => {
+    return () => {
       latest.current = null;
-    },
-    [],
-  );
+    };
+  });
 
   // Asked again only when the page lists other rides, not when a panel opens or closes.
-  const rideIds = useMemo(() => rides?.map((ride) => String(ride.id)).join(' '), [rides]);
+  const rideIds = rides?.map((ride) => String(ride.id)).join(' ');
   useEffect(() => {
     const listed = latest.current?.rides;
     if (!focused || !listed?.length || driverId === null || latest.current?.target) return;
