@@ -149,9 +149,8 @@ export function createProofDraftStore() {
         draft[slot] = photo;
         kept.set(photo.uri, file);
       }
-      drafts.set(rideId, draft);
+      set(rideId, draft);
     }
-    listeners.forEach((listener) => listener());
   }
 
   /** The store's tidy (below), run within an operation already in line. */

@@ -4,6 +4,7 @@
  * its saved form in the draft folder, the photos as files kept beside the text, read
  * defensively (the text may be cut short or come from another version of the app).
  */
+import { isRecord } from '../../app/request/replyValues';
 import { isKeptName } from '../../platform/draftFolder/types';
 import { type RideActionCode } from './RideAction';
 
@@ -40,20 +41,16 @@ const VERSION = 1;
 /** A draft older than this is discarded, never offered. */
 export const DRAFT_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
-/** A photo kept in the draft folder: its file there, and its MIME type. */
-type KeptPhoto = { file: string; type: string };
-
 export type SavedProofDraft = Pick<RideDraft, 'filling' | 'savedAt' | 'reason'> & {
   driverId: string;
   /** The ride's id as text. */
   rideId: string;
   action: SavedAction;
-  photos: Partial<Record<ProofSlot, KeptPhoto>>;
+  /** Each photo's file kept in the draft folder, and its MIME type. */
+  photos: Partial<Record<ProofSlot, { file: string; type: string }>>;
 };
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function readDraft(value: unknown): SavedProofDraft | null {
   if (!isRecord(value)) return null;
