@@ -201,7 +201,6 @@ export function createProofDraftStore() {
       rideId: Id,
       slot: ProofSlot,
       prompt: string,
-      /** The "Camera" / "Cancel" prompt (the system alert unless given). */
       cameraPrompt?: CameraPrompt,
     ) {
       const key = `${keyOf(rideId)}/${slot}`;
