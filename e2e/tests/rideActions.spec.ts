@@ -34,6 +34,10 @@ async function choosePhoto(page: Page, slot: string, file: { name: string; buffe
     buffer: file.buffer,
   });
   await expect(page.getByRole('img', { name: `${slot}: chosen photo` }).first()).toBeVisible();
+  // The prompt fades out: until it is gone its "Cancel" stands beside the sheet's.
+  await expect(
+    page.getByRole('alert').getByRole('button', { name: 'Camera', exact: true }),
+  ).toHaveCount(0);
 }
 
 async function confirmWarns(page: Page, warning: string) {

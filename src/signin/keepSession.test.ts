@@ -16,7 +16,7 @@ async function leaveDraftOf(driverId: string) {
         filling: 'Image2',
         savedAt: Date.now(),
         reason: 'Not at the gate',
-        photos: { Image1: { file: 'Image1-1.jpg', type: 'image/jpeg', source: 'x' } },
+        photos: { Image1: { file: 'Image1-1.jpg', type: 'image/jpeg' } },
       },
     ]),
   );

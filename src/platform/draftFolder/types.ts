@@ -25,8 +25,8 @@ export type DraftFolderPort = {
 const KEPT_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
 
 /** A kept file's name stays inside the folder: no separators, no "." or "..". */
+export const isKeptName = (name: string) => KEPT_NAME.test(name) && name.length <= 120;
+
 export function checkKeptName(name: string): void {
-  if (!KEPT_NAME.test(name) || name.length > 120) {
-    throw new Error(`not a kept file name: ${JSON.stringify(name)}`);
-  }
+  if (!isKeptName(name)) throw new Error(`not a kept file name: ${JSON.stringify(name)}`);
 }

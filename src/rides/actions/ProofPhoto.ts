@@ -84,8 +84,8 @@ export type CaptureSteps = {
    * which the app is sure to run before Android may end it to make room for the camera.
    */
   beforeCamera?: () => Promise<void>;
-  /** Called when the camera has answered with a photo, before its file is read. */
-  onTaken?: () => void;
+  /** Called with its uri when the camera has answered with a photo, before its file is read. */
+  onTaken?: (uri: string) => void;
 };
 
 /**
@@ -118,14 +118,25 @@ export async function captureProofPhoto(
   };
   const result = await prompt(promptMessage, openCamera);
   if (result === 'declined') return none;
-  if (result.kind !== 'photo') {
-    alerts.showAlert(cameraAlert(result));
-    return none;
-  }
-  onTaken?.();
-  const read = await readProofPhoto(result.photo);
-  if (read === null) alerts.showAlert(sheetTexts.photoUnreadable);
-  return read ? { kind: 'photo', photo: read } : none;
+  if (result.kind === 'photo') onTaken?.(result.photo.uri);
+  const { photo, alert } = await answerOf(result);
+  if (alert) alerts.showAlert(alert);
+  return photo ? { kind: 'photo', photo } : none;
+}
+
+/** What a camera's answer gives: its photo read in full, or the alert that says why none came. */
+export type CameraAnswer = { photo?: ProofPhoto; alert?: string };
+
+async function answerOf(result: PhotoResult): Promise<CameraAnswer> {
+  if (result.kind !== 'photo') return { alert: cameraAlert(result) };
+  const photo = await readProofPhoto(result.photo);
+  return photo ? { photo } : { alert: sheetTexts.photoUnreadable };
+}
+
+/** The answer of a capture that was out when Android ended the app ({} when none was). */
+export async function recoverProofPhoto(): Promise<CameraAnswer> {
+  const pending = await camera.recoverPendingPhoto(PROOF_PHOTO_OPTIONS);
+  return pending.kind === 'none' ? {} : answerOf(pending);
 }
 
 async function offerSettings(): Promise<void> {

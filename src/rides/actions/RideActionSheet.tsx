@@ -69,7 +69,7 @@ export function RideActionSheet({
   rides,
   onDraftRecovered,
 }: RideActionSheetProps) {
-  useDraftOffer({ driverId, rides, target, onRecovered: onDraftRecovered });
+  useDraftOffer({ driverId, rides, target, onDraftRecovered });
   const photoPrompt = usePhotoPrompt();
   const { showWarning, dialog: warningDialog } = useWarningDialog();
   const insets = useSystemBarInsets();

@@ -12,24 +12,23 @@ import { camera } from '../../platform/camera';
 import { draftFolder as folder } from '../../platform/draftFolder';
 import {
   type CameraPrompt,
-  cameraAlert,
   captureProofPhoto,
-  PROOF_PHOTO_OPTIONS,
   proofDataType,
   readProofPhoto,
+  recoverProofPhoto,
 } from './ProofPhoto';
 import {
+  isStale,
   type ProofDraft,
+  type ProofPhoto,
   type ProofSlot,
   proofSlots,
+  readSavedDrafts,
   type RideDraft,
   type SavedAction,
-  isStale,
-  readSavedDrafts,
   type SavedProofDraft,
   savedDraftsText,
 } from './proofDrafts';
-import { sheetTexts } from './rideActionSheetTexts';
 
 /** An open draft brought back for one of the page's rides, and what its camera left to say. */
 export type OfferedDraft = { ride: RideRecord; action: SavedAction; alert: string | null };
@@ -37,7 +36,6 @@ export type OfferedDraft = { ride: RideRecord; action: SavedAction; alert: strin
 type Id = RideRecord['id'];
 const keyOf = (rideId: Id) => String(rideId); // 7 and "7" are one ride
 const noProof: ProofDraft = Object.freeze({});
-const isSaved = (draft: RideDraft) => draft.open !== null && draft.driverId !== null;
 const warn =
   (what: string) =>
   (error: unknown): undefined => {
@@ -45,15 +43,26 @@ const warn =
     logger.warn(`proof draft: ${what} failed`, { error: String(error) });
   };
 
+/** A slot's camera has answered: its photo (if any) fills the slot, which waits no longer. */
+const filled =
+  (slot: ProofSlot | null, photo?: ProofPhoto) =>
+  (draft: RideDraft): RideDraft => ({
+    ...draft,
+    ...(slot && photo && { [slot]: photo }),
+    filling: draft.filling === slot ? null : draft.filling,
+  });
+
 export function createProofDraftStore() {
   let drafts = new Map<string, RideDraft>();
   const listeners = new Set<() => void>();
   /** The photos copied into the folder: the uri shown, and the kept file's name. */
   let kept = new Map<string, string>();
-  /** The capture that took the latest photo of each ride's slot. */
-  let lastTaken = new Map<string, object>();
+  /** The uri of the photo taken last for each ride's slot. */
+  let lastTaken = new Map<string, string>();
   let tail: Promise<unknown> | null = null;
-  let [dirty, queued, copies] = [false, false, 0];
+  /** Memory changed since the phone's copy was last written. */
+  let dirty = false;
+  let copies = 0;
 
   /** Runs after every earlier operation, the first being the read of the phone's copy. */
   function enqueue<T>(what: string, fallback: T, operation: () => Promise<T>): Promise<T> {
@@ -75,13 +84,10 @@ export function createProofDraftStore() {
     if (next) drafts.set(key, next);
     else drafts.delete(key);
     listeners.forEach((listener) => listener());
+    // A save after every change; one that finds the copy up to date writes nothing, so many
+    // quick changes (the keystrokes of a reason) are written once.
     dirty = true;
-    if (queued) return;
-    queued = true;
-    void enqueue('save', undefined, async () => {
-      queued = false;
-      await write();
-    });
+    void enqueue('save', undefined, write);
   }
 
   /** Changes the driver's draft of a ride; another driver's draft there gives way to a new one. */
@@ -100,25 +106,23 @@ export function createProofDraftStore() {
     dirty = false;
     const saved: SavedProofDraft[] = [];
     const keeping = new Map<string, string>();
-    for (const [rideId, { driverId, open, Image1, Image2, ...rest }] of [...drafts]) {
+    for (const [rideId, { driverId, open, filling, savedAt, reason, ...proof }] of [...drafts]) {
       if (open === null || driverId === null) continue;
-      const entry: SavedProofDraft = { ...rest, driverId, rideId, action: open, photos: {} };
-      const proof = { Image1, Image2 };
+      const photos: SavedProofDraft['photos'] = {};
       for (const slot of proofSlots) {
         const photo = proof[slot];
         const file = photo && (kept.get(photo.uri) ?? (await keep(slot, photo.uri)));
         if (!photo || !file) continue;
-        entry.photos[slot] = { file, type: proofDataType(photo.data), source: photo.uri };
+        photos[slot] = { file, type: proofDataType(photo.data) };
         keeping.set(photo.uri, file);
       }
-      saved.push(entry);
+      saved.push({ driverId, rideId, action: open, filling, savedAt, reason, photos });
     }
     kept = keeping;
     if (saved.length === 0) return folder.clear();
     await folder.writeText(savedDraftsText(saved));
-    const wanted = new Set(keeping.values());
     for (const name of await folder.listFiles()) {
-      if (!wanted.has(name)) await folder.removeFile(name);
+      if (![...keeping.values()].includes(name)) await folder.removeFile(name);
     }
   }
 
@@ -131,9 +135,10 @@ export function createProofDraftStore() {
 
   /** The drafts the phone kept, brought into memory; a ride changed meanwhile keeps its own. */
   async function restore(): Promise<void> {
+    // The first write of a start rewrites the phone's copy: stale drafts, and files that no
+    // readable text refers to, leave it then.
+    dirty = true;
     for (const { rideId, action, photos, ...saved } of readSavedDrafts(await folder.readText())) {
-      // A stale draft is not brought back, and the next write leaves it off the phone.
-      if (isStale(saved, Date.now())) dirty = true;
       if (drafts.has(rideId) || isStale(saved, Date.now())) continue;
       const draft: RideDraft = { ...saved, open: action };
       for (const slot of proofSlots) {
@@ -144,19 +149,16 @@ export function createProofDraftStore() {
         draft[slot] = photo;
         kept.set(photo.uri, file);
       }
-      drafts.set(rideId, draft);
+      set(rideId, draft);
     }
-    listeners.forEach((listener) => listener());
   }
 
-  /** Discards stale drafts and, when a driver is named, every other driver's (null: all). */
+  /** The store's tidy (below), run within an operation already in line. */
   async function tidyNow(driverId?: string | null): Promise<void> {
     for (const [key, draft] of [...drafts]) {
       const other = driverId !== undefined && draft.driverId !== driverId;
       if (other || isStale(draft, Date.now())) set(key, null);
     }
-    // Files that no readable text refers to go too.
-    if (![...drafts.values()].some(isSaved)) dirty = true;
     await write();
   }
 
@@ -199,31 +201,21 @@ export function createProofDraftStore() {
       rideId: Id,
       slot: ProofSlot,
       prompt: string,
-      /** The "Camera" / "Cancel" prompt (the system alert unless given). */
       cameraPrompt?: CameraPrompt,
     ) {
-      const [key, mine] = [`${keyOf(rideId)}/${slot}`, {}];
-      let taken = false;
+      const key = `${keyOf(rideId)}/${slot}`;
       const outcome = await captureProofPhoto(prompt, {
         prompt: cameraPrompt,
         beforeCamera: () => {
           change(driverId, rideId, (draft) => ({ ...draft, filling: slot }));
-          return enqueue('camera mark', undefined, async () => undefined);
+          return enqueue('save', undefined, write);
         },
-        onTaken: () => {
-          taken = true;
-          lastTaken.set(key, mine);
-        },
+        onTaken: (uri) => lastTaken.set(key, uri),
       });
       const photo = outcome.kind === 'photo' ? outcome.photo : undefined;
-      if (taken && lastTaken.get(key) !== mine) {
-        if (photo) camera.releasePhoto(photo.uri);
-      } else if (photo || drafts.get(keyOf(rideId))?.filling === slot) {
-        change(driverId, rideId, (draft) => ({
-          ...draft,
-          ...(photo && { [slot]: photo }),
-          filling: draft.filling === slot ? null : draft.filling,
-        }));
+      if (photo && lastTaken.get(key) !== photo.uri) camera.releasePhoto(photo.uri);
+      else if (photo || drafts.get(keyOf(rideId))?.filling === slot) {
+        change(driverId, rideId, filled(slot, photo));
       }
     },
 
@@ -239,27 +231,17 @@ export function createProofDraftStore() {
     ): Promise<OfferedDraft | null> {
       return enqueue('offer', null, async () => {
         await tidyNow(driverId);
-        const listed = new Map(rides.map((ride) => [keyOf(ride.id), ride]));
-        const [key, draft] =
-          [...drafts]
-            .filter(
-              ([key, { open }]) => open && listed.has(key) && canStart(listed.get(key)!, open),
-            )
-            .sort(([, a], [, b]) => b.savedAt - a.savedAt)[0] ?? [];
-        const ride = key && listed.get(key);
-        if (!ride || !draft?.open) return null;
-        let alert: string | null = null;
-        const slot = draft.filling;
-        const pending = slot ? await camera.recoverPendingPhoto(PROOF_PHOTO_OPTIONS) : null;
-        if (pending?.kind === 'error') alert = cameraAlert(pending);
-        const photo = pending?.kind === 'photo' ? await readProofPhoto(pending.photo) : undefined;
-        if (photo === null) alert = sheetTexts.photoUnreadable;
-        change(driverId, ride.id, (now) => ({
-          ...now,
-          ...(slot && photo && { [slot]: photo }),
-          filling: null,
-        }));
-        return { ride, action: draft.open, alert };
+        const [found] = rides
+          .flatMap((ride) => {
+            const draft = drafts.get(keyOf(ride.id));
+            return draft?.open && canStart(ride, draft.open) ? [{ ride, ...draft }] : [];
+          })
+          .sort((a, b) => b.savedAt - a.savedAt);
+        if (!found?.open) return null;
+        const { ride, open, filling } = found;
+        const answer = filling ? await recoverProofPhoto() : {};
+        change(driverId, ride.id, filled(filling, answer.photo));
+        return { ride, action: open, alert: answer.alert ?? null };
       });
     },
 
@@ -269,8 +251,7 @@ export function createProofDraftStore() {
 
     /** Back to a new process's store (tests): nothing in memory, the phone's copy read again. */
     forget(): void {
-      [drafts, kept, lastTaken, tail] = [new Map(), new Map(), new Map(), null];
-      [dirty, queued] = [false, false];
+      [drafts, kept, lastTaken, tail, dirty] = [new Map(), new Map(), new Map(), null, false];
     },
   };
 }

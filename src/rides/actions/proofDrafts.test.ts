@@ -13,7 +13,7 @@ const draft = (overrides: Partial<SavedProofDraft> = {}): SavedProofDraft => ({
   filling: null,
   savedAt: 1_000_000,
   reason: 'Not at the gate',
-  photos: { Image1: { file: 'Image1-1.jpg', type: 'image/jpeg', source: 'file:///c/1.jpg' } },
+  photos: { Image1: { file: 'Image1-1.jpg', type: 'image/jpeg' } },
   ...overrides,
 });
 const textOf = (drafts: unknown[], version: unknown = 1) => JSON.stringify({ version, drafts });

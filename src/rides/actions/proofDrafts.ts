@@ -4,6 +4,8 @@
  * its saved form in the draft folder, the photos as files kept beside the text, read
  * defensively (the text may be cut short or come from another version of the app).
  */
+import { isRecord } from '../../app/request/replyValues';
+import { isKeptName } from '../../platform/draftFolder/types';
 import { type RideActionCode } from './RideAction';
 
 export type ProofSlot = 'Image1' | 'Image2';
@@ -21,7 +23,7 @@ export type ProofDraft = { reason?: string; Image1?: ProofPhoto; Image2?: ProofP
 
 /** The actions whose sheet gathers proof and is kept on the phone while open. */
 export type SavedAction = Extract<RideActionCode, 'No_show' | 'Cancel_Ride'>;
-export const savesDraft = (code: RideActionCode): code is SavedAction =>
+export const savesDraft = (code: unknown): code is SavedAction =>
   code === 'No_show' || code === 'Cancel_Ride';
 
 export type RideDraft = ProofDraft & {
@@ -39,39 +41,30 @@ const VERSION = 1;
 /** A draft older than this is discarded, never offered. */
 export const DRAFT_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
-/** A photo kept in the draft folder: its file there, its MIME type, and the uri it was kept from. */
-type KeptPhoto = { file: string; type: string; source: string };
-
 export type SavedProofDraft = Pick<RideDraft, 'filling' | 'savedAt' | 'reason'> & {
   driverId: string;
   /** The ride's id as text. */
   rideId: string;
   action: SavedAction;
-  photos: Partial<Record<ProofSlot, KeptPhoto>>;
+  /** Each photo's file kept in the draft folder, and its MIME type. */
+  photos: Partial<Record<ProofSlot, { file: string; type: string }>>;
 };
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-// Kept files are named by the app; anything else in the text is not followed to a path.
-const isKeptName = (value: unknown): value is string =>
-  isText(value) && /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,119}$/.test(value);
 
 function readDraft(value: unknown): SavedProofDraft | null {
   if (!isRecord(value)) return null;
   const { driverId, rideId, action, filling, savedAt, reason, photos } = value;
   if (!isText(driverId) || driverId === '' || !isText(rideId)) return null;
-  if (action !== 'No_show' && action !== 'Cancel_Ride') return null;
+  if (!savesDraft(action)) return null;
   if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
   const slot = proofSlots.find((name) => name === filling) ?? null;
   const draft: SavedProofDraft = { driverId, rideId, action, filling: slot, savedAt, photos: {} };
   if (isText(reason)) draft.reason = reason;
   for (const name of proofSlots) {
-    const photo = isRecord(photos) ? photos[name] : undefined;
-    if (!isRecord(photo)) continue;
-    const { file, type, source } = photo;
-    if (isKeptName(file) && isText(type) && isText(source))
-      draft.photos[name] = { file, type, source };
+    const { file, type } = isRecord(photos) && isRecord(photos[name]) ? photos[name] : {};
+    // Kept files are named by the app; anything else in the text is not followed to a path.
+    if (isText(file) && isKeptName(file) && isText(type)) draft.photos[name] = { file, type };
   }
   return draft;
 }

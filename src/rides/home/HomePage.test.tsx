@@ -140,7 +140,7 @@ describe('a no-show draft left on the phone', () => {
           action: 'No_show',
           filling: null,
           savedAt: Date.now() - age,
-          photos: { Image1: { file: 'Image1-1.jpg', type: 'image/jpeg', source: 'x' } },
+          photos: { Image1: { file: 'Image1-1.jpg', type: 'image/jpeg' } },
         },
       ]),
     );
