@@ -29,3 +29,5 @@ export {
   type TouchTarget,
   type TouchTargetOptions,
 } from './touchTarget';
+export { useFontScale } from './text/useFontScale';
+export { textSizeSteps } from './text/textSizeSteps';

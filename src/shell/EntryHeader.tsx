@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type DrawerEntry } from '../app/routes';
-import { SharedStyles, ThemeColors, ThemeFonts } from '../components';
+import { ThemeColors, ThemeFonts } from '../components';
 import { MenuButton } from './MenuButton';
 import { openHeaderTarget, type HeaderIcon } from './openHeaderTarget';
 
@@ -20,9 +20,10 @@ export function EntryHeader({ entry, title }: { entry: DrawerEntry; title: strin
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.band, { paddingTop: insets.top }]}>
-      <View style={[SharedStyles.headerStyle_main, styles.bar]}>
+      <View style={styles.bar}>
         <MenuButton />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {/* A title longer than the bar at a large text size wraps, and the bar grows. */}
+        <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
         <View style={styles.icons}>
@@ -45,7 +46,12 @@ export function EntryHeader({ entry, title }: { entry: DrawerEntry; title: strin
 
 const styles = StyleSheet.create({
   band: { backgroundColor: ThemeColors.main_color },
-  bar: { flexDirection: 'row', alignItems: 'center' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 60,
+    paddingVertical: 4,
+  },
   title: {
     flex: 1,
     marginLeft: 12,

@@ -42,7 +42,8 @@ export function HeaderBand({
           <AntDesign name="arrow-left" size={20} color={ThemeColors.main_color} />
         </View>
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      {/* A title longer than the band at a large text size wraps, and the band grows. */}
+      <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.right}>{children}</View>

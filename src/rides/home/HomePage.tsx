@@ -159,7 +159,7 @@ export function HomePage({ navigation, send }: Props) {
   );
 }
 
-const REFRESH_TARGET = 44;
+const REFRESH_TARGET = 48;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.white },
