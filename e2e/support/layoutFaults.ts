@@ -201,11 +201,13 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
     const drawn = texts
       .map((el) => ({
         el,
+        // Only the lines in front: a notice or a sheet over a line covers it, it is not drawn
+        // over it.
         lines: lineRects(el)
           .map((r) => visiblePart(el, r))
-          .filter((r): r is Rect => r !== null),
+          .filter((r): r is Rect => r !== null && inFront(el, r)),
       }))
-      .filter(({ el, lines }) => lines.some((r) => inFront(el, r)));
+      .filter(({ lines }) => lines.length > 0);
     const OVERLAP = 2;
     for (let i = 0; i < drawn.length; i += 1) {
       for (let j = i + 1; j < drawn.length; j += 1) {

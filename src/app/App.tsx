@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../components/fonts/useAppFonts';
 import { warmIconFonts } from '../components/fonts/warmIconFonts';
+import { NoticeBanner } from '../components/notice/NoticeBanner';
 import { GestureRoot } from './GestureRoot';
 import { prefetchLaterScreens } from './laterScreens';
 import { logger } from './log/logger';
@@ -25,9 +26,13 @@ function Root() {
   }, []);
   const [entryState] = useState(webEntryState);
   return (
-    <NavigationContainer ref={rootNavigation} initialState={entryState}>
-      <RootNavigator />
-    </NavigationContainer>
+    <>
+      <NavigationContainer ref={rootNavigation} initialState={entryState}>
+        <RootNavigator />
+      </NavigationContainer>
+      {/* Over every screen: what an accepted action did, kept across the screen it opens. */}
+      <NoticeBanner />
+    </>
   );
 }
 

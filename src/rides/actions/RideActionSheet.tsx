@@ -17,12 +17,14 @@ import {
   DialogModal,
   fieldBehaviour,
   ROOMY_FINGER,
+  showNotice,
   ThemeColors,
   ThemeFonts,
   touchTarget,
   useWarningDialog,
 } from '../../components';
 import { actionColours, labelColourOn } from './actionColours';
+import { actionNotice, namedRide } from './actionNotice';
 import { draftOf, proofSlots } from './proofDrafts';
 import { ProofPhotoField } from './ProofPhotoField';
 import { asksForPhotos, asksForReason, RideAction, type RideActionTarget } from './RideAction';
@@ -114,6 +116,7 @@ export function RideActionSheet({
     sending.current = true;
     void sendStatusUpdate(request, prepared.body, {
       onAccepted: () => {
+        showNotice(actionNotice(code, ride));
         dispatch({ type: 'updateAccepted', rideId: ride.id });
         saved.discard(ride.id);
         onClose();
@@ -168,6 +171,7 @@ export function RideActionSheet({
                   </Pressable>
                 </View>
                 <Text style={styles.message}>{action.sheetMessage}</Text>
+                <NamedRide ride={shown.ride} />
 
                 {asksForPhotos(action.target)
                   ? proofSlots.map((slot, i) => (
@@ -227,6 +231,20 @@ const closeTarget = touchTarget(
   { size: ROOMY_FINGER, x: 'end', y: 'start', hitSlop: 12 },
 );
 
+/** Which ride the sheet acts on, so that with several rides open the driver confirms his. */
+function NamedRide({ ride }: { ride: RideRecord }) {
+  const { name, time, reference } = namedRide(ride);
+  return (
+    <View style={styles.ride} testID="sheet-ride">
+      <Text style={styles.rideName}>{name}</Text>
+      {time !== '' ? <Text style={styles.rideLine}>{`${sheetTexts.rideTime} ${time}`}</Text> : null}
+      {reference !== '' ? (
+        <Text style={styles.rideLine}>{`${sheetTexts.rideReference} ${reference}`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
 function SheetButton(props: { label: string; colour: string; onPress: () => void }) {
   return (
     <Pressable
@@ -269,6 +287,20 @@ const styles = StyleSheet.create({
     color: ThemeColors.black,
     fontFamily: ThemeFonts.fontFamily_value,
     fontSize: 15,
+  },
+  ride: {
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: '#F1F1F1',
+  },
+  rideName: { color: ThemeColors.black, fontFamily: ThemeFonts.fontFamily_600_value, fontSize: 15 },
+  rideLine: {
+    marginTop: 2,
+    color: ThemeColors.black,
+    fontFamily: ThemeFonts.fontFamily_value,
+    fontSize: 14,
   },
   reason: {
     marginTop: 12,
