@@ -21,7 +21,6 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
     type Fault = { kind: LayoutFaultKind; what: string; detail: string };
     const faults: Fault[] = [];
     const TOLERANCE = 1;
-    const SPACE = 5;
     const fmt = (r: Rect) =>
       `[${Math.round(r.left)},${Math.round(r.top)} – ${Math.round(r.right)},${Math.round(r.bottom)}]`;
     const shown = (el: Element) =>
@@ -43,20 +42,34 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
     const label = (el: Element) =>
       `"${(el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 60)}"`;
 
-    const lineRects = (el: Element): Rect[] =>
-      ownTextNodes(el).flatMap((node) => {
-        const range = document.createRange();
-        range.selectNodeContents(node);
-        // A range's rect is the font's whole height (Poppins' is 1.4 em), its line box may be
-        // less: the line box is what the layout gives room to.
-        const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
-        return Array.from(range.getClientRects())
-          .filter((r) => r.width > 0 && r.height > 0)
-          .map((r) => {
+    // The drawn lines of a text: its words' rects joined per line, so that the space a line
+    // ends on (which may hang past the box) is no part of it. A range's rect is the font's whole
+    // height (Poppins' is 1.4 em) where the line box may be less: the line box is what the
+    // layout gives room to.
+    const lineRects = (el: Element): Rect[] => {
+      const lineHeight = parseFloat(getComputedStyle(el).lineHeight);
+      const lines = new Map<number, Rect>();
+      for (const node of ownTextNodes(el)) {
+        for (const word of node.textContent!.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          for (const r of Array.from(range.getClientRects())) {
+            if (r.width === 0 || r.height === 0) continue;
             const trim = Number.isFinite(lineHeight) ? Math.max(0, (r.height - lineHeight) / 2) : 0;
-            return { left: r.left, right: r.right, top: r.top + trim, bottom: r.bottom - trim };
-          });
-      });
+            const key = Math.round(r.top);
+            const line = lines.get(key);
+            lines.set(key, {
+              left: Math.min(line?.left ?? r.left, r.left),
+              right: Math.max(line?.right ?? r.right, r.right),
+              top: r.top + trim,
+              bottom: r.bottom - trim,
+            });
+          }
+        }
+      }
+      return Array.from(lines.values());
+    };
 
     /** The ancestors that clip, each with whether it scrolls across and down. */
     const clippers = (el: Element) => {
@@ -130,14 +143,7 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
           // What clips, a scroll container among them, is cutBy's; a fixed layer is a screen.
           if (style.position === 'fixed') break;
           if (style.overflowX !== 'visible' || style.overflowY !== 'visible') break;
-          // A wrapped line's rect takes the space it ends on, which may hang past the box.
-          const spill = {
-            left: box.left - SPACE,
-            right: box.right + SPACE,
-            top: box.top,
-            bottom: box.bottom,
-          };
-          if (!within(line, spill, { x: true, y: true })) {
+          if (!within(line, box, { x: true, y: true })) {
             faults.push({
               kind: 'cut text',
               what: label(el),

@@ -73,9 +73,12 @@ export function faultGatherer(page: Page, tag: string, scale: number) {
 /** Where the walks' faults are written, one file per walk, for the benchmark to count. */
 export const FAULT_REPORT_DIR = join(__dirname, '../.artifacts/text-scale-faults');
 
-export function writeFaultReport(name: string, stops: StopFaults[]) {
+/** A walk's faults by stop, and whether it got to its end. */
+export type FaultReport = { complete: boolean; stops: StopFaults[] };
+
+export function writeFaultReport(name: string, report: FaultReport) {
   mkdirSync(FAULT_REPORT_DIR, { recursive: true });
-  writeFileSync(join(FAULT_REPORT_DIR, `${name}.json`), JSON.stringify(stops, null, 1));
+  writeFileSync(join(FAULT_REPORT_DIR, `${name}.json`), JSON.stringify(report, null, 1));
 }
 
 /** The sign-in pages, from the splash, with their lists and warnings. */

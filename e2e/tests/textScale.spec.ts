@@ -23,6 +23,8 @@ for (const viewport of SCREEN_SIZES) {
       test.use({ viewport });
       // A walk over every screen takes longer than a test of one.
       test.describe.configure({ timeout: 240_000 });
+      // A control the walk cannot reach fails its step soon, not at the end of the walk's time.
+      test.use({ actionTimeout: 15_000 });
       test.beforeEach(({ page }) => scaleTextBeforeLoad(page, scale));
 
       test.describe('signed out', () => {
@@ -31,10 +33,12 @@ for (const viewport of SCREEN_SIZES) {
           // The walk asks for a code: a fresh sandbox keeps it within the hourly limit.
           await resetSandbox(request);
           const { stops, look } = faultGatherer(page, `${size}-signed-out`, scale);
+          let complete = false;
           try {
             await walkSignedOut(page, look);
+            complete = true;
           } finally {
-            writeFaultReport(`${size}-${scale}-signed-out`, stops);
+            writeFaultReport(`${size}-${scale}-signed-out`, { complete, stops });
           }
           expect(stops.filter((s) => s.faults.length > 0)).toEqual([]);
         });
@@ -45,10 +49,12 @@ for (const viewport of SCREEN_SIZES) {
         request,
       }) => {
         const { stops, look } = faultGatherer(page, `${size}-signed-in`, scale);
+        let complete = false;
         try {
           await walkSignedIn(page, request, look);
+          complete = true;
         } finally {
-          writeFaultReport(`${size}-${scale}-signed-in`, stops);
+          writeFaultReport(`${size}-${scale}-signed-in`, { complete, stops });
         }
         expect(stops.filter((s) => s.faults.length > 0)).toEqual([]);
       });

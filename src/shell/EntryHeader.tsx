@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type DrawerEntry } from '../app/routes';
-import { ThemeColors, ThemeFonts } from '../components';
+import { textSizeSteps, ThemeColors, ThemeFonts, useFontScale } from '../components';
 import { MenuButton } from './MenuButton';
 import { openHeaderTarget, type HeaderIcon } from './openHeaderTarget';
 
@@ -18,14 +18,19 @@ const icons: { icon: HeaderIcon; label: string }[] = [
 export function EntryHeader({ entry, title }: { entry: DrawerEntry; title: string }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  // A large text leaves the title no room between the buttons: it goes under them, and wraps
+  // there if it must.
+  const titleBelow = useFontScale() >= textSizeSteps.titleBelowButtons;
+  const heading = (
+    <Text style={[styles.title, titleBelow ? styles.titleBelow : null]} accessibilityRole="header">
+      {title}
+    </Text>
+  );
   return (
     <View style={[styles.band, { paddingTop: insets.top }]}>
       <View style={styles.bar}>
         <MenuButton />
-        {/* A title longer than the bar at a large text size wraps, and the bar grows. */}
-        <Text style={styles.title} accessibilityRole="header">
-          {title}
-        </Text>
+        {titleBelow ? <View style={styles.spacer} /> : heading}
         <View style={styles.icons}>
           {icons.map(({ icon, label }) => (
             <Pressable
@@ -40,6 +45,7 @@ export function EntryHeader({ entry, title }: { entry: DrawerEntry; title: strin
           ))}
         </View>
       </View>
+      {titleBelow ? heading : null}
     </View>
   );
 }
@@ -52,6 +58,8 @@ const styles = StyleSheet.create({
     minHeight: 60,
     paddingVertical: 4,
   },
+  spacer: { flex: 1 },
+  titleBelow: { flex: 0, marginHorizontal: 20, marginBottom: 10 },
   title: {
     flex: 1,
     marginLeft: 12,

@@ -7,4 +7,8 @@ export const textSizeSteps = {
   weekdayInitials: 1.5,
   /** From here a pick-up time no longer fits the time column beside a ride row's card. */
   timeAboveName: 1.5,
+  /** From here a long name's words need the card's whole width: what stood beside it wraps. */
+  nameOwnLine: 1.5,
+  /** From here a header's title no longer fits between its buttons: it takes a line below them. */
+  titleBelowButtons: 1.5,
 } as const;

@@ -33,7 +33,8 @@ export const SharedStyles = StyleSheet.create({
   },
   inputStyle3: {
     flexDirection: 'row',
-    minHeight: 48,
+    // 48 inside its border of 1: the field and its eye are each a finger's height.
+    minHeight: 50,
     borderRadius: 15,
     borderWidth: 1,
     borderColor: '#ABABAB',

@@ -8,7 +8,15 @@
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { type RideRecord } from '@pelmora/protocol';
 
 import { navigateTo, type AnyNavigation } from '../../app/navigation/navigateTo';
@@ -85,6 +93,9 @@ export function RideActionSheet({
   });
   const capture = useProofCapture(dispatch, saved.saving);
   const { showWarning, dialog: warningDialog } = useWarningDialog();
+  // Ten lines of a large text are taller than a small phone's sheet: the field keeps to a part of
+  // the screen and scrolls inside, so that the whole field can be brought into view.
+  const reasonMaxHeight = Math.max(REASON_MIN_HEIGHT, useWindowDimensions().height * 0.4);
   // One update per press: a second "Confirm" while one is out sends nothing.
   const sending = useRef(false);
 
@@ -197,7 +208,7 @@ export function RideActionSheet({
                     onChangeText={(reason) =>
                       dispatch({ type: 'reasonChanged', rideId: shown.ride.id, reason })
                     }
-                    style={styles.reason}
+                    style={[styles.reason, { maxHeight: reasonMaxHeight }]}
                   />
                 ) : null}
               </ScrollView>
@@ -258,6 +269,8 @@ function SheetButton(props: { label: string; colour: string; onPress: () => void
   );
 }
 
+const REASON_MIN_HEIGHT = 160;
+
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000066' },
   sheet: {
@@ -304,7 +317,7 @@ const styles = StyleSheet.create({
   },
   reason: {
     marginTop: 12,
-    minHeight: 160,
+    minHeight: REASON_MIN_HEIGHT,
     borderWidth: 1,
     borderColor: ThemeColors.black,
     borderRadius: 10,

@@ -88,7 +88,7 @@ export function PassengerDetailsSheet({ visible, details, onClose }: PassengerDe
       <View style={styles.backdrop}>
         <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.titleRow}>
-            <View>
+            <View style={styles.titleBox}>
               <Text style={styles.title} accessibilityRole="header">
                 {t.title}
               </Text>
@@ -187,6 +187,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 16,
   },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  // A title larger than the row wraps; the close button keeps its place.
+  titleBox: { flexShrink: 1 },
   title: { fontFamily: ThemeFonts.fontFamily_700_value, fontSize: 16, color: ThemeColors.black },
   titleBar: {
     width: 40,
