@@ -11,8 +11,10 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type FaultReport } from '../e2e/support/layoutWalk';
 import { benchLine } from './support/benchLine';
+
+/** What a walk writes (`FaultReport` of e2e/support/layoutWalk.ts, read here as plain JSON). */
+type FaultReport = { complete: boolean; stops: { stop: string; faults: unknown[] }[] };
 
 const root = join(__dirname, '..');
 const reports = join(root, 'e2e/.artifacts/text-scale-faults');
