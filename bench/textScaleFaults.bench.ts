@@ -5,7 +5,7 @@
  * go on (a control it needed out of reach) counts one fault more. The goal is none.
  *
  * Runs the browser tests' build and sandbox on E2E_PORT (default 18787); E2E_SKIP_BUILD=1
- * reuses the last build. About ten minutes.
+ * reuses the last build; E2E_WORKERS=n runs the walks in n browser workers at once.
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -21,10 +21,12 @@ const reports = join(root, 'e2e/.artifacts/text-scale-faults');
 
 rmSync(reports, { recursive: true, force: true });
 // The test fails while faults remain; the reports are what is counted.
-spawnSync(process.execPath, [join(root, 'scripts/e2e.mjs'), 'e2e/tests/textScale.spec.ts'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const workers = process.env.E2E_WORKERS ? ['--workers', process.env.E2E_WORKERS] : [];
+spawnSync(
+  process.execPath,
+  [join(root, 'scripts/e2e.mjs'), 'e2e/tests/textScale.spec.ts', ...workers],
+  { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+);
 
 let faults = 0;
 let walks = 0;

@@ -2,17 +2,20 @@
  * A walk over every route, sheet and dialog of the web build, stopping at each to look at it
  * (`layoutFaults`, a screenshot): the sign-in pages for a browser with no session, and the
  * drawer, its pages and the ride pages with their four status sheets and the review form for a
- * signed-in driver. The text-scale browser test and the text-scale benchmark both walk it.
+ * signed-in driver, and the fault page in a drawer entry and on top of it. The text-scale browser
+ * test and the text-scale benchmark both walk it.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { FAULT_TEXTS } from '../../src/app/errors/faultTexts';
 import { drawerEntries } from '../../src/app/routes';
 import { drawerMenu } from '../../src/shell/drawerMenu';
 import { expect, visible } from './fixtures';
 import { layoutFaults, type LayoutFault } from './layoutFaults';
+import { choosePhoto, PNG } from './proofPhotos';
 import { loaded, rideRow } from './rides';
 import { chooseIsd } from './signin';
 
@@ -210,6 +213,12 @@ export async function walkSignedIn(page: Page, request: APIRequestContext, look:
   await expect(page.getByRole('dialog', { name: 'WARNING' })).toBeVisible();
   await look('warning over a sheet');
   await button(page, 'Ok').click();
+  await button(noShow, /^Take Photo 1/).click();
+  const prompt = page.getByRole('dialog', { name: 'Capture Photo' });
+  await expect(prompt.getByText('Capture Photo', { exact: true })).toBeVisible();
+  await look('photo prompt over a sheet');
+  await choosePhoto(page, 'Take Photo 1', { name: 'door.png', buffer: PNG }, { promptOpen: true });
+  await look('No Show sheet with a photo');
   await close(noShow);
   await close(await sheet('Cancel Ride', 'Cancel Ride'));
 
@@ -227,4 +236,29 @@ export async function walkSignedIn(page: Page, request: APIRequestContext, look:
   await expect(page.getByRole('dialog', { name: 'WARNING' })).toBeVisible();
   await look('review form warning');
   await button(page, 'Ok').click();
+}
+
+/**
+ * The fault page where a drawer screen (Home) fails, under the entry's header, and where a page
+ * on top of the drawer (the search page) fails, filling the screen. Install before the page
+ * loads: the test build's switch makes the screens fail from their first render.
+ */
+export async function walkFaultPages(page: Page, look: Look) {
+  await page.addInitScript(() => {
+    (window as unknown as { pelmoraFailingScreens: string[] }).pelmoraFailingScreens = [
+      'HomePage',
+      'Search_page',
+    ];
+  });
+  const faultHeading = page
+    .getByRole('heading', { name: FAULT_TEXTS.title })
+    .locator('visible=true');
+  await page.goto('/');
+  await button(page, 'Continue').click();
+  await expect(faultHeading).toBeVisible();
+  await look('fault page in a drawer entry');
+  await button(page, 'Search rides').click();
+  await expect(button(page, 'Menu')).toHaveCount(0);
+  await expect(faultHeading).toBeVisible();
+  await look('fault page on top');
 }

@@ -9,12 +9,16 @@ import {
   faultGatherer,
   SCREEN_SIZES,
   TEXT_SCALES,
+  walkFaultPages,
   walkSignedIn,
   walkSignedOut,
   writeFaultReport,
 } from '../support/layoutWalk';
 import { test } from '../support/signedIn';
 import { scaleTextBeforeLoad } from '../support/textScale';
+
+// Each walk stands alone (a driver signed in afresh, a ride of its own): the workers share them.
+test.describe.configure({ mode: 'parallel' });
 
 for (const viewport of SCREEN_SIZES) {
   for (const scale of TEXT_SCALES) {
@@ -42,6 +46,18 @@ for (const viewport of SCREEN_SIZES) {
           }
           expect(stops.filter((s) => s.faults.length > 0)).toEqual([]);
         });
+      });
+
+      test('the fault pages are whole', async ({ page }) => {
+        const { stops, look } = faultGatherer(page, `${size}-fault-pages`, scale);
+        let complete = false;
+        try {
+          await walkFaultPages(page, look);
+          complete = true;
+        } finally {
+          writeFaultReport(`${size}-${scale}-fault-pages`, { complete, stops });
+        }
+        expect(stops.filter((s) => s.faults.length > 0)).toEqual([]);
       });
 
       test('the drawer, the ride pages, their sheets and the review form are whole', async ({

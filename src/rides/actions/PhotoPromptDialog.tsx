@@ -79,10 +79,18 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
     backgroundColor: ThemeColors.white,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 16 },
+  // Two buttons that a large text makes wider than the box: the second goes onto a line of its
+  // own, at the right as before.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 10,
+    marginTop: 16,
+  },
   button: {
     minWidth: 96,
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 14,
     borderRadius: 8,
     borderWidth: 1,
