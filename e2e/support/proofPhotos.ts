@@ -37,6 +37,6 @@ export async function choosePhoto(
     buffer: file.buffer,
   });
   await expect(page.getByRole('img', { name: `${slot}: chosen photo` }).first()).toBeVisible();
-  // The prompt fades out (its name gone at once): the sheet's buttons are alone once it has.
+  // The prompt fades out after the photo has come: the sheet's buttons are alone once it has.
   await expect(page.getByRole('button', { name: 'Camera', exact: true })).toHaveCount(0);
 }
