@@ -1,6 +1,6 @@
 /**
  * The layout faults of the screen in front, read from the page's own geometry: a word broken
- * inside itself where it would fit whole on a line, a text cut off or spilling out of its boxes,
+ * inside itself where it would fit whole on a line of the screen, a text cut off or spilling out of its boxes,
  * two texts drawn over each other, a control that no scrolling brings whole into view, and a
  * touch area under a finger's size. The front layer is the dialog or sheet in front, else the
  * page; what a layer above covers (a page under the side menu) is not looked at.
@@ -21,6 +21,8 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
     type Fault = { kind: LayoutFaultKind; what: string; detail: string };
     const faults: Fault[] = [];
     const TOLERANCE = 1;
+    /** A screen's line: its width less the usual margin at each side. */
+    const SCREEN_MARGIN = 16;
     const fmt = (r: Rect) =>
       `[${Math.round(r.left)},${Math.round(r.top)} – ${Math.round(r.right)},${Math.round(r.bottom)}]`;
     const shown = (el: Element) =>
@@ -155,13 +157,10 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
         }
       }
 
-      // Broken words: a word whose letters lie on two lines, where the text's block is wide
-      // enough for the whole word. A break after a hyphen is the text's own.
-      const width = (() => {
-        const block = blockOf(el);
-        const style = getComputedStyle(block);
-        return block.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      })();
+      // Broken words: a word whose letters lie on two lines, where a line of the screen could
+      // hold the whole word: a box too narrow for it (a tile's column, a time column) is the
+      // layout's fault, not the word's. A break after a hyphen is the text's own.
+      const width = innerWidth - 2 * SCREEN_MARGIN;
       for (const node of ownTextNodes(el)) {
         const text = node.textContent!;
         for (const match of text.matchAll(/[^\s-]+-?/g)) {
