@@ -159,11 +159,13 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
 
       // Broken words: a word whose letters lie on two lines, where a line of the screen could
       // hold the whole word: a box too narrow for it (a tile's column, a time column) is the
-      // layout's fault, not the word's. A break after a hyphen is the text's own.
+      // layout's fault, not the word's. A break after a hyphen before a letter ("Pick-up",
+      // "6-digit") is the text's own; one before a figure, inside a date or a reference
+      // ("2026-12-25", "VT-240014"), is not.
       const width = innerWidth - 2 * SCREEN_MARGIN;
       for (const node of ownTextNodes(el)) {
         const text = node.textContent!;
-        for (const match of text.matchAll(/[^\s-]+-?/g)) {
+        for (const match of text.matchAll(/(?:[^\s-]|-(?!\p{L}))+-?/gu)) {
           const tops = new Set<number>();
           let wordWidth = 0;
           for (let i = match.index; i < match.index + match[0].length; i += 1) {

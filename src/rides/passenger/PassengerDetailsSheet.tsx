@@ -6,7 +6,15 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import {
   DialogModal,
@@ -43,6 +51,12 @@ const directionsTarget = touchTarget(
   { width: 32, height: 35 },
   { x: 'end', padding: { top: 4, bottom: 4, left: 4, right: 4 }, margin: { left: 8 } },
 );
+// A date is one figure: at larger text it moves whole to the next line rather than breaking at
+// a hyphen. Android's line breaker keeps a hyphen with the digits after it (Unicode's
+// line-breaking rules); a browser may break there, so there the figure does not wrap.
+const wholeFigure: TextStyle | undefined =
+  Platform.OS === 'web' ? ({ whiteSpace: 'nowrap' } as TextStyle) : undefined;
+
 function DetailLine({
   icon,
   label,
@@ -144,7 +158,7 @@ export function PassengerDetailsSheet({ visible, details, onClose }: PassengerDe
               {d.pickup_time}
             </DetailLine>
             <DetailLine icon="calendar" label={t.date}>
-              {d.pickup_date}
+              <Text style={wholeFigure}>{d.pickup_date}</Text>
             </DetailLine>
             <DetailLine icon="users" label={t.adults}>
               {d.total_adult}
