@@ -16,7 +16,7 @@ import { drawerMenu } from '../../src/shell/drawerMenu';
 import { expect, visible } from './fixtures';
 import { layoutFaults, type LayoutFault } from './layoutFaults';
 import { choosePhoto, PNG } from './proofPhotos';
-import { loaded, rideRow } from './rides';
+import { loaded, openDispatchedRide, rideRow } from './rides';
 import { chooseIsd } from './signin';
 
 export const TEXT_SCALES = [1, 1.3, 1.5, 2] as const;
@@ -184,14 +184,10 @@ export async function walkSignedIn(page: Page, request: APIRequestContext, look:
   await expect(heading(page, 'Booking')).toBeVisible();
   await look('calendar page Booking');
 
-  // A ride of today, on the upcoming calendar page.
-  const reply = await request.post('/dev/dispatch', { data: { driver_id: 57 } });
-  const { ride_id: rideId } = (await reply.json()) as { ride_id: number };
-  await openHome(page);
-  await button(page, /^Upcoming Rides \d+$/).click();
-  await expect(heading(page, 'Upcoming')).toBeVisible();
+  // A ride of today, on the upcoming calendar page its push message opens. Followed, not raced:
+  // leaving the page while the push's page loads its day cut that query short.
+  const rideId = await openDispatchedRide(page, request);
   const row = rideRow(page, rideId);
-  await expect(row).toBeVisible();
   await button(row, 'Status +').click();
   await expect(button(row, 'Picked Up')).toBeVisible();
   await look("calendar page with a ride's panel open");
