@@ -76,7 +76,8 @@ test.describe('the home dashboard', () => {
     await signInByWhatsapp(page, request);
     await openDetails(page, LONG_NAME);
     const contact = sheetLine(page, 'Contact   : ');
-    await expect(contact).toHaveText(/^Contact {3}: \+[0-9]+ [0-9]+ Call$/);
+    // "Call" is a button of its own after the line.
+    await expect(contact).toHaveText(/^Contact {3}: \+[0-9]+ [0-9]+$/);
     const number = /\+[0-9]+ [0-9]+/.exec((await contact.textContent()) ?? '')![0];
     await expect(page.getByRole('link', { name: 'Call' })).toHaveAttribute('href', `tel:${number}`);
     await expect(sheetLine(page, 'Drop-off location  : ')).toBeVisible();

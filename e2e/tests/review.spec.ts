@@ -1,3 +1,5 @@
+import { type Page } from '@playwright/test';
+
 import { expect, menuButton, resetSandbox, test, visible } from '../support/fixtures';
 import {
   confirmAction,
@@ -11,6 +13,10 @@ import { allRides, driverService, watchServiceHeaders } from '../support/service
 import { signInByWhatsapp } from '../support/signin';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
+
+/** The form's passenger name, as the service gives it (the notice over the form names it too). */
+const formName = (page: Page, name: string) =>
+  page.getByText(name, { exact: true }).locator('visible=true');
 
 // The form is reached as the driver reaches it: a push message for a new ride opens the
 // calendar page, where he picks the passenger up and drops him off.
@@ -34,7 +40,7 @@ test.describe('the customer review form', () => {
     request,
   }) => {
     const { service, ride } = await openFormForTodaysCompletedRide(page, request);
-    await expect(visible(page, ride.contact_person_name)).toBeVisible();
+    await expect(formName(page, ride.contact_person_name)).toBeVisible();
 
     await page.getByRole('button', { name: 'Submit Review' }).click();
     await expect(visible(page, 'Enter Review')).toBeVisible();
@@ -111,15 +117,15 @@ test.describe('a form of the ride it was given', () => {
     const underWay = rideRows(page).filter({ has: page.getByRole('button', { name: 'Drop-OFF' }) });
     await confirmAction(page, underWay, 'Drop-OFF', 'Drop Ride');
     await expect(page.getByRole('heading', { name: 'Write Feedback' })).toBeVisible();
-    await expect(visible(page, rideA.contact_person_name)).toBeVisible();
+    await expect(formName(page, rideA.contact_person_name)).toBeVisible();
     await page.getByRole('button', { name: 'Rate 1 of 5' }).click();
 
     // A push opens the calendar over the form; ride B is dropped off there.
     const rideB = await openDispatchedRide(page, request);
     await pickUpAndDropOff(page, rideB);
     const b = (await allRides(service, '57')).find((r) => r.id === rideB)!;
-    await expect(visible(page, b.contact_person_name)).toBeVisible();
-    await expect(visible(page, rideA.contact_person_name)).toHaveCount(0);
+    await expect(formName(page, b.contact_person_name)).toBeVisible();
+    await expect(formName(page, rideA.contact_person_name)).toHaveCount(0);
     const stars = page.getByRole('button', { name: /^Rate \d of 5$/ }).locator('visible=true');
     await expect(stars).toHaveText(['\uf006', '\uf006', '\uf006', '\uf006', '\uf006']);
 

@@ -1,44 +1,13 @@
 import { type Page } from '@playwright/test';
 
 import { expect, menuButton, resetSandbox, test, visible } from '../support/fixtures';
+import { choosePhoto, JPEG, PNG } from '../support/proofPhotos';
 import { loaded, openDispatchedRide, openEntry, rideRow } from '../support/rides';
 import { signInByWhatsapp } from '../support/signin';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
-// The smallest pictures the service takes as photos: a 1×1 PNG and a 1×1 JPEG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const JPEG = Buffer.from(
-  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
-  'base64',
-);
-
 const UPDATE = '**/api/Driver/updateTravelStatus';
-
-/** Fills a photo slot through the browser's file chooser, opened by the prompt's "Camera". */
-async function choosePhoto(page: Page, slot: string, file: { name: string; buffer: Buffer }) {
-  const prompt = 'Capture Photo';
-  await page.getByRole('button', { name: slot }).click();
-  const dialog = page.getByRole('dialog', { name: prompt });
-  await expect(dialog.getByText(prompt, { exact: true })).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await dialog.getByRole('button', { name: 'Camera', exact: true }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: file.name,
-    mimeType: file.name.endsWith('.png') ? 'image/png' : 'image/jpeg',
-    buffer: file.buffer,
-  });
-  await expect(page.getByRole('img', { name: `${slot}: chosen photo` }).first()).toBeVisible();
-  // The prompt fades out: until it is gone its "Cancel" stands beside the sheet's.
-  await expect(
-    page.getByRole('alert').getByRole('button', { name: 'Camera', exact: true }),
-  ).toHaveCount(0);
-}
 
 async function confirmWarns(page: Page, warning: string) {
   await page.getByRole('button', { name: 'Confirm' }).click();

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../components/fonts/useAppFonts';
 import { warmIconFonts } from '../components/fonts/warmIconFonts';
+import { NoticeBanner } from '../components/notice/NoticeBanner';
 import { nativeSplash } from '../platform/nativeSplash';
 import { FaultBoundary } from './errors/FaultBoundary';
 import { StartAgainContext } from './errors/StartAgain';
@@ -33,9 +34,13 @@ function Root({ restarted }: { restarted: boolean }) {
   // A start again begins at the splash screen, whatever the web address asked for at first.
   const [entryState] = useState(() => (restarted ? undefined : webEntryState()));
   return (
-    <NavigationContainer ref={rootNavigation} initialState={entryState}>
-      <RootNavigator />
-    </NavigationContainer>
+    <>
+      <NavigationContainer ref={rootNavigation} initialState={entryState}>
+        <RootNavigator />
+      </NavigationContainer>
+      {/* Over every screen: what an accepted action did, kept across the screen it opens. */}
+      <NoticeBanner />
+    </>
   );
 }
 

@@ -30,3 +30,7 @@ export {
   type TouchTarget,
   type TouchTargetOptions,
 } from './touchTarget';
+export { useFontScale } from './text/useFontScale';
+export { textSizeSteps } from './text/textSizeSteps';
+export { clearNotice, NOTICE_MS, showNotice, useNotice } from './notice/noticeStore';
+export { NoticeBanner } from './notice/NoticeBanner';

@@ -1,4 +1,7 @@
-import { touchTarget } from './touchTarget';
+import { FINGER, touchTarget } from './touchTarget';
+
+// The arithmetic is shown on a 44 side; the default side is FINGER.
+const size = 44;
 
 /** The drawn box's place in the layout and the touch area's box, from a target's style. */
 function boxes(drawn: { width: number; height: number }, target: ReturnType<typeof touchTarget>) {
@@ -19,6 +22,14 @@ function boxes(drawn: { width: number; height: number }, target: ReturnType<type
 }
 
 describe('touchTarget', () => {
+  it("grows to a finger's 48 unless told", () => {
+    expect(FINGER).toBe(48);
+    expect(touchTarget({ width: 24, height: 24 }).style).toMatchObject({
+      paddingLeft: 12,
+      paddingTop: 12,
+    });
+  });
+
   it.each([
     ['a close cross, grown evenly', { width: 24, height: 26 }, {}, { width: 44, height: 44 }],
     [
@@ -36,14 +47,17 @@ describe('touchTarget', () => {
     ['a box already wide enough', { width: 282, height: 40 }, {}, { width: 282, height: 44 }],
     ['a box already large', { width: 60, height: 50 }, {}, { width: 60, height: 50 }],
   ] as const)('%s: the drawing stays where it was', (_name, drawn, options, area) => {
-    const grown = boxes(drawn, touchTarget(drawn, options));
+    const grown = boxes(drawn, touchTarget(drawn, { size, ...options }));
     expect(grown.area).toEqual(area);
     expect(grown.drawingShift).toEqual({ x: 0, y: 0 });
     expect(grown.layoutSize).toEqual(drawn);
   });
 
   it('splits an odd growth in whole pixels', () => {
-    expect(touchTarget({ height: 23 }).style).toMatchObject({ paddingTop: 10, paddingBottom: 11 });
+    expect(touchTarget({ height: 23 }, { size }).style).toMatchObject({
+      paddingTop: 10,
+      paddingBottom: 11,
+    });
   });
 
   it.each([
@@ -51,11 +65,11 @@ describe('touchTarget', () => {
     ['center: half on each side', 'center', { paddingLeft: 10, paddingRight: 10 }],
     ['end: the growth before it', 'end', { paddingLeft: 20, paddingRight: 0 }],
   ] as const)('aligned at the %s', (_name, x, padding) => {
-    expect(touchTarget({ width: 24 }, { x }).style).toMatchObject(padding);
+    expect(touchTarget({ width: 24 }, { size, x }).style).toMatchObject(padding);
   });
 
   it('leaves a side with no size given as it is', () => {
-    expect(touchTarget({ height: 28 }).style).toMatchObject({
+    expect(touchTarget({ height: 28 }, { size }).style).toMatchObject({
       paddingLeft: 0,
       paddingRight: 0,
       marginLeft: 0,
@@ -78,8 +92,10 @@ describe('touchTarget', () => {
   it('keeps its own padding inside the grown box', () => {
     // A 32 by 35 box: a 24 glyph in 4 of padding.
     expect(
-      touchTarget({ width: 32, height: 35 }, { padding: { top: 4, bottom: 4, left: 4, right: 4 } })
-        .style,
+      touchTarget(
+        { width: 32, height: 35 },
+        { size, padding: { top: 4, bottom: 4, left: 4, right: 4 } },
+      ).style,
     ).toMatchObject({
       paddingLeft: 10,
       marginLeft: -6,
@@ -101,6 +117,6 @@ describe('touchTarget', () => {
     ['no slop', undefined, undefined],
   ] as const)("the phone's touch area is never smaller: %s", (_name, hitSlop, rest) => {
     // 24 by 26 grows by 10 on each side and 9 above and below.
-    expect(touchTarget({ width: 24, height: 26 }, { hitSlop }).hitSlop).toEqual(rest);
+    expect(touchTarget({ width: 24, height: 26 }, { size, hitSlop }).hitSlop).toEqual(rest);
   });
 });

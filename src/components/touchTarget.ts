@@ -7,7 +7,7 @@
 import { type Insets, type ViewStyle } from 'react-native';
 
 /** The smallest touch area's side. */
-export const FINGER = 44;
+export const FINGER = 48;
 /** The touch area's side where there is room for it. */
 export const ROOMY_FINGER = 48;
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type DrawerEntry } from '../app/routes';
-import { SharedStyles, ThemeColors, ThemeFonts } from '../components';
+import { textSizeSteps, ThemeColors, ThemeFonts, useFontScale } from '../components';
 import { MenuButton } from './MenuButton';
 import { openHeaderTarget, type HeaderIcon } from './openHeaderTarget';
 
@@ -18,13 +18,19 @@ const icons: { icon: HeaderIcon; label: string }[] = [
 export function EntryHeader({ entry, title }: { entry: DrawerEntry; title: string }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  // A large text leaves the title no room between the buttons: it goes under them, and wraps
+  // there if it must.
+  const titleBelow = useFontScale() >= textSizeSteps.titleBelowButtons;
+  const heading = (
+    <Text style={[styles.title, titleBelow ? styles.titleBelow : null]} accessibilityRole="header">
+      {title}
+    </Text>
+  );
   return (
     <View style={[styles.band, { paddingTop: insets.top }]}>
-      <View style={[SharedStyles.headerStyle_main, styles.bar]}>
+      <View style={styles.bar}>
         <MenuButton />
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
+        {titleBelow ? <View style={styles.spacer} /> : heading}
         <View style={styles.icons}>
           {icons.map(({ icon, label }) => (
             <Pressable
@@ -42,13 +48,21 @@ export function EntryHeader({ entry, title }: { entry: DrawerEntry; title: strin
           ))}
         </View>
       </View>
+      {titleBelow ? heading : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   band: { backgroundColor: ThemeColors.main_color },
-  bar: { flexDirection: 'row', alignItems: 'center' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 60,
+    paddingVertical: 4,
+  },
+  spacer: { flex: 1 },
+  titleBelow: { flex: 0, marginHorizontal: 20, marginBottom: 10 },
   title: {
     flex: 1,
     marginLeft: 12,

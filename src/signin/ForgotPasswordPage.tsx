@@ -62,6 +62,6 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
   },
-  back: { alignSelf: 'center', marginTop: 18, minHeight: 44, gap: 6 },
+  back: { alignSelf: 'center', marginTop: 18, minHeight: 48, gap: 6 },
   backText: { color: ThemeColors.black, fontFamily: ThemeFonts.fontFamily_500_value, fontSize: 14 },
 });

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     alignContent: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: 44,
+    minHeight: 48,
     borderWidth: 1,
     borderColor: '#c8c8c8',
     borderRadius: 8,

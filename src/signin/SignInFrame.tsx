@@ -4,9 +4,24 @@
  * the screen's background.
  */
 import { type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { images, padBy, ThemeColors, ThemeFonts, useSystemBarInsets } from '../components';
+import {
+  images,
+  padBy,
+  ThemeColors,
+  ThemeFonts,
+  useFontScale,
+  useSystemBarInsets,
+} from '../components';
 import { signinTexts } from './signinTexts';
 
 type Props = {
@@ -22,6 +37,7 @@ export function SignInFrame({
   subheading = signinTexts.glad,
 }: Props) {
   const insets = useSystemBarInsets();
+  const below = greetingBelowLogo(useWindowDimensions().width, useFontScale());
   return (
     <View style={styles.fill}>
       <Image
@@ -43,7 +59,7 @@ export function SignInFrame({
           contentContainerStyle={padBy(styles.content, 'bottom', insets.bottom)}
           keyboardShouldPersistTaps="handled"
         >
-          <View style={styles.header}>
+          <View style={[styles.header, below && styles.headerStacked]}>
             <View style={styles.logoCircle}>
               <Image
                 source={images.splace_screen_image_logo}
@@ -52,7 +68,7 @@ export function SignInFrame({
                 accessible={false}
               />
             </View>
-            <View style={styles.greeting}>
+            <View style={below ? styles.greetingBelow : styles.greeting}>
               <Text style={styles.welcome} accessibilityRole="header">
                 {heading}
               </Text>
@@ -72,6 +88,22 @@ export function SignInFrame({
 }
 
 const DOT = 10;
+const SIDE_PADDING = 20;
+const LOGO = 72;
+const GREETING_GAP = 14;
+const WELCOME_SIZE = 22;
+/** The longest word of a greeting ("Password?", bold), in multiples of its font size. */
+const LONGEST_GREETING_WORD_EMS = 5.7;
+
+/**
+ * The greeting stands beside the logo while its longest word fits there whole; at a text size
+ * where it no longer does (200 % on a 360 wide phone), it takes the card's width below the logo.
+ */
+export function greetingBelowLogo(screenWidth: number, fontScale: number): boolean {
+  const beside = screenWidth - 2 * SIDE_PADDING - LOGO - GREETING_GAP;
+  return beside < LONGEST_GREETING_WORD_EMS * WELCOME_SIZE * fontScale;
+}
+
 /** Below the lowest point of the top picture's wave line (about 60 % of its 160). */
 const WAVE_CLEARANCE = 96;
 
@@ -86,21 +118,27 @@ const styles = StyleSheet.create({
   content: {
     flexGrow: 1,
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: SIDE_PADDING,
     paddingVertical: WAVE_CLEARANCE,
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 24 },
+  headerStacked: { flexDirection: 'column', alignItems: 'flex-start' },
   logoCircle: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
+    width: LOGO,
+    height: LOGO,
+    borderRadius: LOGO / 2,
     backgroundColor: ThemeColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { width: 52, height: 52 },
-  greeting: { flex: 1, marginLeft: 14 },
-  welcome: { color: ThemeColors.white, fontFamily: ThemeFonts.fontFamily_700_value, fontSize: 22 },
+  greeting: { flex: 1, marginLeft: GREETING_GAP },
+  greetingBelow: { alignSelf: 'stretch', marginTop: GREETING_GAP },
+  welcome: {
+    color: ThemeColors.white,
+    fontFamily: ThemeFonts.fontFamily_700_value,
+    fontSize: WELCOME_SIZE,
+  },
   glad: { color: ThemeColors.white, fontFamily: ThemeFonts.fontFamily_value, fontSize: 15 },
   card: {
     backgroundColor: ThemeColors.white,

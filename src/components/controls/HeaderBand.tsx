@@ -8,6 +8,8 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemeColors } from '../theme/ThemeColors';
+import { textSizeSteps } from '../text/textSizeSteps';
+import { useFontScale } from '../text/useFontScale';
 import { ThemeFonts } from '../theme/ThemeFonts';
 import { ROOMY_FINGER, touchTarget } from '../touchTarget';
 
@@ -29,23 +31,32 @@ export function HeaderBand({
   style,
 }: HeaderBandProps) {
   const insets = useSafeAreaInsets();
+  // A large text leaves the title no room between the buttons: it goes under them, and wraps
+  // there if it must.
+  const titleBelow = useFontScale() >= textSizeSteps.titleBelowButtons;
+  const heading = (
+    <Text style={[styles.title, titleBelow ? styles.titleBelow : null]} accessibilityRole="header">
+      {title}
+    </Text>
+  );
   return (
     <View style={[styles.band, { paddingTop: insets.top + 14 }, style]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={backLabel}
-        hitSlop={backTarget.hitSlop}
-        onPress={onBack}
-        style={backTarget.style}
-      >
-        <View style={styles.back}>
-          <AntDesign name="arrow-left" size={20} color={ThemeColors.main_color} />
-        </View>
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.right}>{children}</View>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={backLabel}
+          hitSlop={backTarget.hitSlop}
+          onPress={onBack}
+          style={backTarget.style}
+        >
+          <View style={styles.back}>
+            <AntDesign name="arrow-left" size={20} color={ThemeColors.main_color} />
+          </View>
+        </Pressable>
+        {titleBelow ? <View style={styles.spacer} /> : heading}
+        <View style={styles.right}>{children}</View>
+      </View>
+      {titleBelow ? heading : null}
     </View>
   );
 }
@@ -57,14 +68,15 @@ const backTarget = touchTarget({ width: BACK, height: BACK }, { size: ROOMY_FING
 
 const styles = StyleSheet.create({
   band: {
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 15,
     paddingBottom: 18,
     backgroundColor: ThemeColors.main_color,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spacer: { flex: 1 },
+  titleBelow: { flex: 0, marginLeft: 0, marginTop: 8 },
   back: {
     width: BACK,
     height: BACK,

@@ -35,9 +35,9 @@ export function PasswordField(props: PasswordFieldProps) {
   );
 }
 
-// The eye fills the field's height inside its border (SharedStyles.inputStyle3: 45 high, a border
-// of 1): its touch area reaches over the border to 44.
-const eyeTarget = touchTarget({ height: 43 });
+// The eye fills the field's height inside its border (SharedStyles.inputStyle3: 48 inside it),
+// already a finger's height.
+const eyeTarget = touchTarget({ height: 48 });
 
 const styles = StyleSheet.create({
   input: {

@@ -134,7 +134,7 @@ export function SearchDropdown<T extends DropdownOption>({
 }
 
 // The closed box (SharedStyles.SelectDropdown_search_form, 43 high) drawn in a touch area of 44.
-const boxTarget = touchTarget({ height: 43 });
+const boxTarget = touchTarget({ height: 48 });
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10, paddingRight: 5 },
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
     fontFamily: ThemeFonts.fontFamily_value,
   },
   list: { maxHeight: 300 },
-  item: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 10 },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 10 },
 });

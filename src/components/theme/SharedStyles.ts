@@ -20,8 +20,9 @@ export const SharedStyles = StyleSheet.create({
   },
 
   // inputs
+  // Fields and buttons hold a larger text: a least height, never a fixed one.
   inputStyle2: {
-    height: 43,
+    minHeight: 48,
     marginTop: 7,
     borderRadius: 5,
     borderWidth: 1,
@@ -32,7 +33,8 @@ export const SharedStyles = StyleSheet.create({
   },
   inputStyle3: {
     flexDirection: 'row',
-    height: 45,
+    // 48 inside its border of 1: the field and its eye are each a finger's height.
+    minHeight: 50,
     borderRadius: 15,
     borderWidth: 1,
     borderColor: '#ABABAB',
@@ -50,7 +52,7 @@ export const SharedStyles = StyleSheet.create({
   inputStyle2_form_icon: {
     flexDirection: 'row',
     width: '100%',
-    height: 42,
+    minHeight: 48,
     marginTop: 10,
     borderRadius: 10,
     borderWidth: 1,
@@ -68,7 +70,7 @@ export const SharedStyles = StyleSheet.create({
   // dropdown
   SelectDropdown_search_form: {
     width: '100%',
-    height: 43,
+    minHeight: 48,
     borderRadius: 5,
     borderWidth: 1,
     borderColor: ThemeColors.black,
@@ -107,7 +109,8 @@ export const SharedStyles = StyleSheet.create({
   cancelButtonStyle: {
     backgroundColor: ThemeColors.Button_color,
     width: '50%',
-    height: 40,
+    minHeight: 48,
+    justifyContent: 'center',
     borderRadius: 12,
     marginTop: 10,
     marginBottom: 10,

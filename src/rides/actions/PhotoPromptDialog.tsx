@@ -1,4 +1,5 @@
 /** The app's own "Camera" / "Cancel" prompt of a proof photo, as the browser shows it. */
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogModal, SharedStyles, ThemeColors, ThemeFonts } from '../../components';
@@ -15,13 +16,16 @@ export type PhotoPromptDialogProps = {
 const ignore = () => {};
 
 export function PhotoPromptDialog({ message, onCamera, onCancel }: PhotoPromptDialogProps) {
+  // While it fades out the dialog keeps its name and message (its buttons do nothing then).
+  const [shown, setShown] = useState(message);
+  if (message !== undefined && message !== shown) setShown(message);
   return (
     <DialogModal
       visible={message !== undefined}
       transparent
       animationType="fade"
       onRequestClose={ignore}
-      name={message}
+      name={shown}
     >
       <View style={styles.layer}>
         <View
@@ -29,7 +33,7 @@ export function PhotoPromptDialog({ message, onCamera, onCancel }: PhotoPromptDi
           accessibilityViewIsModal
           style={[styles.box, SharedStyles.alertContainerStyle]}
         >
-          <Text style={SharedStyles.messageStyle}>{message}</Text>
+          <Text style={SharedStyles.messageStyle}>{shown}</Text>
           <View style={styles.buttons}>
             <PromptButton
               label={sheetTexts.cancel}
@@ -79,10 +83,18 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
     backgroundColor: ThemeColors.white,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 16 },
+  // Two buttons that a large text makes wider than the box: the second goes onto a line of its
+  // own, at the right as before.
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: 10,
+    marginTop: 16,
+  },
   button: {
     minWidth: 96,
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 14,
     borderRadius: 8,
     borderWidth: 1,

@@ -7,7 +7,15 @@
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { type RideRecord } from '@pelmora/protocol';
 
 import { navigateTo, type AnyNavigation } from '../../app/navigation/navigateTo';
@@ -17,6 +25,7 @@ import {
   fieldBehaviour,
   padBy,
   ROOMY_FINGER,
+  showNotice,
   ThemeColors,
   ThemeFonts,
   touchTarget,
@@ -24,6 +33,7 @@ import {
   useWarningDialog,
 } from '../../components';
 import { actionColours, labelColourOn } from './actionColours';
+import { actionNotice, namedRide } from './actionNotice';
 import { proofDraftStore } from './proofDraftStore';
 import { proofSlots, savesDraft } from './proofDrafts';
 import { ProofPhotoField } from './ProofPhotoField';
@@ -73,6 +83,9 @@ export function RideActionSheet({
   const photoPrompt = usePhotoPrompt();
   const { showWarning, dialog: warningDialog } = useWarningDialog();
   const insets = useSystemBarInsets();
+  // Ten lines of a large text are taller than a small phone's sheet: the field keeps to a part of
+  // the screen and scrolls inside, so that the whole field can be brought into view.
+  const reasonMaxHeight = Math.max(REASON_MIN_HEIGHT, useWindowDimensions().height * 0.4);
   // One update per press: a second "Confirm" while one is out sends nothing.
   const sending = useRef(false);
 
@@ -111,6 +124,7 @@ export function RideActionSheet({
     sending.current = true;
     void sendStatusUpdate(request, prepared.body, {
       onAccepted: () => {
+        showNotice(actionNotice(code, ride));
         proofDraftStore.discard(ride.id);
         onClose();
         // After every accepted update, the drop-off too: the page stays built under the review
@@ -165,6 +179,7 @@ export function RideActionSheet({
                   </Pressable>
                 </View>
                 <Text style={styles.message}>{action.sheetMessage}</Text>
+                <NamedRide ride={shown.ride} />
 
                 {asksForPhotos(action.target)
                   ? proofSlots.map((slot, i) => (
@@ -198,7 +213,7 @@ export function RideActionSheet({
                     onChangeText={(reason) =>
                       proofDraftStore.setReason(driverId, shown.ride.id, reason)
                     }
-                    style={styles.reason}
+                    style={[styles.reason, { maxHeight: reasonMaxHeight }]}
                   />
                 ) : null}
               </ScrollView>
@@ -233,6 +248,20 @@ const closeTarget = touchTarget(
   { size: ROOMY_FINGER, x: 'end', y: 'start', hitSlop: 12 },
 );
 
+/** Which ride the sheet acts on, so that with several rides open the driver confirms his. */
+function NamedRide({ ride }: { ride: RideRecord }) {
+  const { name, time, reference } = namedRide(ride);
+  return (
+    <View style={styles.ride} testID="sheet-ride">
+      <Text style={styles.rideName}>{name}</Text>
+      {time !== '' ? <Text style={styles.rideLine}>{`${sheetTexts.rideTime} ${time}`}</Text> : null}
+      {reference !== '' ? (
+        <Text style={styles.rideLine}>{`${sheetTexts.rideReference} ${reference}`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
 function SheetButton(props: { label: string; colour: string; onPress: () => void }) {
   return (
     <Pressable
@@ -245,6 +274,8 @@ function SheetButton(props: { label: string; colour: string; onPress: () => void
     </Pressable>
   );
 }
+
+const REASON_MIN_HEIGHT = 160;
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: '#00000066' },
@@ -276,9 +307,23 @@ const styles = StyleSheet.create({
     fontFamily: ThemeFonts.fontFamily_value,
     fontSize: 15,
   },
+  ride: {
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: '#F1F1F1',
+  },
+  rideName: { color: ThemeColors.black, fontFamily: ThemeFonts.fontFamily_600_value, fontSize: 15 },
+  rideLine: {
+    marginTop: 2,
+    color: ThemeColors.black,
+    fontFamily: ThemeFonts.fontFamily_value,
+    fontSize: 14,
+  },
   reason: {
     marginTop: 12,
-    minHeight: 160,
+    minHeight: REASON_MIN_HEIGHT,
     borderWidth: 1,
     borderColor: ThemeColors.black,
     borderRadius: 10,
@@ -290,7 +335,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16, marginBottom: 10 },
   button: {
     flex: 1,
-    minHeight: 44,
+    minHeight: 48,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

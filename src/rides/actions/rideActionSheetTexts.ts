@@ -33,6 +33,9 @@ export const sheetTexts = {
   cancel: 'Cancel',
   confirm: 'Confirm',
   close: 'Close',
+  /** Before the pick-up time and the reference of the ride the sheet names. */
+  rideTime: 'Pick-up',
+  rideReference: 'Ref No.',
   camera: 'Camera',
   /** The driver cancelled the camera: Android's text, and every other platform's. */
   cameraCancelledAndroid: 'User Cancel Camera',

@@ -54,10 +54,12 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
   },
+  // Seven finger-wide days across a 360-wide screen: 336 of it inside the card.
   card: {
-    marginHorizontal: 16,
+    marginHorizontal: 10,
     marginTop: 14,
-    padding: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 2,
     borderRadius: 12,
     backgroundColor: ThemeColors.white,
     shadowColor: '#000',

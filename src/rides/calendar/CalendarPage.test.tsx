@@ -309,7 +309,7 @@ describe('the rows', () => {
     await showCalendar();
     service.reply(LOOKUP, accepted([passenger()]));
     fireEvent.press(screen.getByRole('button', { name: 'Passenger 2' }));
-    expect(await screen.findByText('Contact : +971 551230001 Call')).toBeOnTheScreen();
+    expect(await screen.findByText('Contact : +971 551230001')).toBeOnTheScreen();
     expect(service.bodiesOf(LOOKUP)).toEqual(['{"id":2,"driver_id":"57"}']);
   });
 });

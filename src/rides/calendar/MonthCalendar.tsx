@@ -74,7 +74,6 @@ const DayCell = memo(function DayCell({
         ]}
       >
         <Text
-          maxFontSizeMultiplier={1.3}
           style={[
             styles.number,
             { color: numberColour },
@@ -166,7 +165,6 @@ const CELL = 34;
 
 const styles = StyleSheet.create({
   calendar: {
-    paddingHorizontal: 5,
     paddingBottom: 6,
     borderRadius: 12,
     backgroundColor: ThemeColors.white,
@@ -174,16 +172,17 @@ const styles = StyleSheet.create({
   week: { flexDirection: 'row', justifyContent: 'space-around' },
   dayContainer: { flex: 1, alignItems: 'center' },
   // A finger-sized touch area (the browser has no hit slop) around the drawn cell; the rows'
-  // spacing is the space it leaves around the cell.
+  // spacing is the space it leaves around the cell. Both grow with a larger text.
   target: {
     alignSelf: 'stretch',
-    height: CELL + 2 * 7,
+    minHeight: CELL + 2 * 7,
+    paddingVertical: 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cell: {
-    width: CELL,
-    height: CELL,
+    minWidth: CELL,
+    minHeight: CELL,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#D0D0D0',

@@ -5,7 +5,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeColors, ThemeFonts } from '../../components';
+import { textSizeSteps, ThemeColors, ThemeFonts, useFontScale } from '../../components';
 
 export type MonthHeaderProps = {
   /** The month shown, "MMMM yyyy". */
@@ -43,6 +43,8 @@ function Arrow({
 }
 
 export function MonthHeader({ title, addMonth, testID = 'calendar.header' }: MonthHeaderProps) {
+  // A seventh of a phone's width holds three letters up to a size; then each day's initial.
+  const initials = useFontScale() >= textSizeSteps.weekdayInitials;
   return (
     <View testID={testID}>
       <View style={styles.row}>
@@ -55,8 +57,8 @@ export function MonthHeader({ title, addMonth, testID = 'calendar.header' }: Mon
       {/* Each day says its own weekday to a screen reader; the names are for the eye. */}
       <View style={styles.week} testID={`${testID}.dayNames`} aria-hidden>
         {DAY_NAMES.map((day) => (
-          <Text key={day} style={styles.dayName} numberOfLines={1}>
-            {day}
+          <Text key={day} style={styles.dayName}>
+            {initials ? day[0] : day}
           </Text>
         ))}
       </View>
@@ -83,9 +85,9 @@ const styles = StyleSheet.create({
     fontFamily: ThemeFonts.fontFamily_700_value,
     fontSize: 16,
   },
-  week: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
+  week: { marginTop: 7, flexDirection: 'row' },
   dayName: {
-    width: 32,
+    flex: 1,
     marginTop: 2,
     marginBottom: 7,
     textAlign: 'center',

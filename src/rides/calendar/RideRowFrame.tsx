@@ -1,12 +1,12 @@
 /**
  * The frame of a ride row on the calendar-type pages: the pick-up time over the route marker at
- * the left, and a grey card with the top line (name and a status control), "Pickup -" and
+ * the left (above the name, at a large text size), and a grey card with the top line (name and a status control), "Pickup -" and
  * "Drop -" lines, and whatever the row puts under them.
  */
 import { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { images, ThemeColors, ThemeFonts } from '../../components';
+import { images, textSizeSteps, ThemeColors, ThemeFonts, useFontScale } from '../../components';
 import { cardTexts } from '../cards/cardTexts';
 import { type RideRecord, rideKey, shownText } from '../rideRecord';
 
@@ -25,19 +25,26 @@ const pickupLabel = cardTexts.pickup.trimEnd();
 const dropLabel = cardTexts.drop.trimEnd();
 
 export function RideRowFrame({ ride, name, status, children }: RideRowFrameProps) {
+  // A larger text than the time column holds: the time goes above the name, in the card, and
+  // the card takes the row's whole width.
+  const timeAbove = useFontScale() >= textSizeSteps.timeAboveName;
+  const time = <Text style={styles.time}>{shownText(ride.pickup_time)}</Text>;
   return (
     <View style={styles.row} testID={`ride-${rideKey(ride)}`}>
-      <View style={styles.left}>
-        <Text style={styles.time}>{shownText(ride.pickup_time)}</Text>
-        <Image
-          source={images.redandgreen}
-          style={styles.marker}
-          accessible={false}
-          importantForAccessibility="no"
-        />
-      </View>
+      {timeAbove ? null : (
+        <View style={styles.left}>
+          {time}
+          <Image
+            source={images.redandgreen}
+            style={styles.marker}
+            accessible={false}
+            importantForAccessibility="no"
+          />
+        </View>
+      )}
       <View style={styles.card}>
-        <View style={styles.top}>
+        {timeAbove ? time : null}
+        <View style={[styles.top, timeAbove ? styles.topWrapping : null]}>
           <View style={styles.name}>{name}</View>
           {status}
         </View>
@@ -87,6 +94,8 @@ const styles = StyleSheet.create({
     gap: 8,
     zIndex: 1,
   },
+  // A long name takes a line of its own, the status control the next.
+  topWrapping: { flexWrap: 'wrap', rowGap: 4 },
   name: { flexShrink: 1 },
   line: {
     marginTop: 4,

@@ -11,7 +11,14 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ROOMY_FINGER, ThemeColors, ThemeFonts, touchTarget } from '../../components';
+import {
+  ROOMY_FINGER,
+  textSizeSteps,
+  ThemeColors,
+  ThemeFonts,
+  touchTarget,
+  useFontScale,
+} from '../../components';
 import { type RideRecord, shownText } from '../rideRecord';
 import { RideStatus, sameStatus } from '../rideStatus';
 import { titleCaseName } from '../titleCaseName';
@@ -95,9 +102,10 @@ function RideSummaryCardView({
 }: RideSummaryCardProps) {
   const name = titleCaseName(ride.contact_person_name);
   const search = variant === 'search';
+  const nameOwnLine = useFontScale() >= textSizeSteps.nameOwnLine;
   return (
     <View style={styles.card}>
-      <View style={styles.top}>
+      <View style={[styles.top, nameOwnLine ? styles.topWrapping : null]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={name}
@@ -161,6 +169,8 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.white,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', zIndex: 1 },
+  // A long name at a large text size takes a line of its own, the time or date the next.
+  topWrapping: { flexWrap: 'wrap' },
   nameArea: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   name: {
     marginLeft: 6,

@@ -302,7 +302,7 @@ describe('passenger details from a card', () => {
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(service.bodiesOf(LOOKUP)).toEqual(['{"id":2,"driver_id":"57"}']);
     await act(async () => service.release(LOOKUP, accepted([passenger()])));
-    expect(await screen.findByText('Contact : +971 551230001 Call')).toBeOnTheScreen();
+    expect(await screen.findByText('Contact : +971 551230001')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('link', { name: 'Call' }));
     expect(fakes.dialler.dialled).toEqual(['+971 551230001']);
     expect(screen.queryByLabelText('Loading')).toBeNull();

@@ -12,6 +12,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -25,6 +26,7 @@ import {
   padBy,
   ThemeColors,
   ThemeFonts,
+  useFontScale,
   useSystemBarInsets,
 } from '../../components';
 import { proofDraftStore } from '../actions';
@@ -41,7 +43,7 @@ import {
   readDashboardReply,
 } from '../query/rideListReply';
 import { type RideRecord, rideKey } from '../rideRecord';
-import { type CountTile, countTiles } from './countTiles';
+import { type CountTile, countTiles, tileColumns } from './countTiles';
 import { homeTexts } from './homeTexts';
 import { RideCountTile } from './RideCountTile';
 
@@ -86,6 +88,7 @@ export function HomePage({ navigation, send }: Props) {
   });
   const passenger = usePassengerDetails(screen);
   const { reload } = screen;
+  const oneColumn = tileColumns(useWindowDimensions().width, useFontScale()) === 1;
 
   useEffect(() => {
     // Asked once, when the screen is created; the answer changes nothing here.
@@ -125,7 +128,7 @@ export function HomePage({ navigation, send }: Props) {
       <View>
         <View style={styles.tiles}>
           {countTiles.map((tile) => (
-            <View key={tile.counter} style={styles.tileCell}>
+            <View key={tile.counter} style={[styles.tileCell, oneColumn && styles.tileRow]}>
               <RideCountTile tile={tile} count={counts[tile.counter]} onPress={openTile} />
             </View>
           ))}
@@ -150,7 +153,7 @@ export function HomePage({ navigation, send }: Props) {
         </View>
       </View>
     ),
-    [counts, openTile, refresh],
+    [counts, oneColumn, openTile, refresh],
   );
 
   return (
@@ -171,7 +174,7 @@ export function HomePage({ navigation, send }: Props) {
   );
 }
 
-const REFRESH_TARGET = 44;
+const REFRESH_TARGET = 48;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.white },
@@ -183,6 +186,8 @@ const styles = StyleSheet.create({
     paddingTop: 14,
   },
   tileCell: { width: '50%', padding: 5 },
+  // Larger text: a tile the whole width, its label whole.
+  tileRow: { width: '100%' },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   countBox: {
     minWidth: 38,
     // Grows with larger text instead of cutting the count.
-    minHeight: 44,
+    minHeight: 48,
     marginLeft: 3,
     paddingHorizontal: 5,
     borderWidth: 1,

@@ -1,4 +1,4 @@
-import { isResponsiveCount, readCountInteger } from './countTiles';
+import { isResponsiveCount, readCountInteger, tileColumns } from './countTiles';
 
 describe('reading a count as an integer', () => {
   it.each([
@@ -38,5 +38,20 @@ describe('reading a count as an integer', () => {
     ['0.9', false],
   ])('%p makes the tile respond: %p', (count, responds) => {
     expect(isResponsiveCount(count)).toBe(responds);
+  });
+});
+
+describe('tiles a row', () => {
+  it.each([
+    [360, 1, 2],
+    [390, 1, 2],
+    [360, 1.15, 1],
+    [390, 1.3, 1],
+    [360, 2, 1],
+    [390, 2, 1],
+    // A tablet keeps its two columns at the largest size.
+    [800, 2, 2],
+  ])('on a %i wide screen at text size %f: %i', (width, scale, columns) => {
+    expect(tileColumns(width, scale)).toBe(columns);
   });
 });

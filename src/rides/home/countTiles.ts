@@ -72,3 +72,21 @@ export function readCountInteger(count: unknown): number {
 
 /** A tile responds to touch only when its count, read as an integer, is above 0. */
 export const isResponsiveCount = (count: unknown): boolean => readCountInteger(count) > 0;
+
+/** The widest word of a tile's label ("Completed", semi-bold at 13) at the default text size. */
+const WIDEST_LABEL_WORD = 76;
+/**
+ * What a tile in one half of the screen spends beside its label: its share of the grid's side
+ * padding (11), the cell's padding (2 × 5), its own padding and border (2 × 6), the icon with its
+ * gap (26) and the count's box with its gap (41).
+ */
+const HALF_TILE_FIXED = 100;
+
+/**
+ * Two tiles a row while each label's widest word fits whole beside its icon and count; at a
+ * text size where it no longer does (from 130 % on a 360 or 390 wide phone), one tile a row, the
+ * whole width for its label, rather than a word broken inside itself.
+ */
+export function tileColumns(screenWidth: number, fontScale: number): 1 | 2 {
+  return screenWidth / 2 - HALF_TILE_FIXED >= WIDEST_LABEL_WORD * fontScale ? 2 : 1;
+}

@@ -4,6 +4,7 @@ import { fakes } from '../../platform/testing';
 import { loadIconFonts } from '../testing/iconFonts';
 import { CONTACT_MASK, emptyPassengerDisplay, type PassengerDisplay } from './passengerLookup';
 import { PassengerDetailsSheet } from './PassengerDetailsSheet';
+import { touchArea } from '../../components/testing/touchArea';
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
@@ -41,7 +42,7 @@ describe('the passenger details sheet', () => {
       'Pick-up Time   : 08:30',
       'Pick-up Date   : 2027-01-01',
       'Passengers   : Adults : 2, Children :1, Infant : 0',
-      'Contact   : +971 551230001 Call',
+      'Contact   : +971 551230001',
       'Nationality   : Jordanian',
       'Notes   : Child seat requested',
     ]) {
@@ -49,9 +50,14 @@ describe('the passenger details sheet', () => {
     }
   });
 
-  it('hands "tel:" and the disclosed number to the dialler', () => {
+  it('hands "tel:" and the disclosed number to the dialler from a whole button of its own', () => {
     showSheet(shown);
-    fireEvent.press(screen.getByRole('link', { name: 'Call' }));
+    const call = screen.getByRole('link', { name: 'Call' });
+    // Not a word inside the contact line: its own finger-sized touch area on the phone.
+    const area = touchArea(call);
+    expect(area.width).toBeGreaterThanOrEqual(48);
+    expect(area.height).toBeGreaterThanOrEqual(48);
+    fireEvent.press(call);
     expect(fakes.dialler.dialled).toEqual(['+971 551230001']);
   });
 

@@ -6,7 +6,15 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import {
   DialogModal,
@@ -43,26 +51,25 @@ const directionsTarget = touchTarget(
   { width: 32, height: 35 },
   { x: 'end', padding: { top: 4, bottom: 4, left: 4, right: 4 }, margin: { left: 8 } },
 );
-// "Call" is a word inside the contact line. Only the browser gives a nested text a box of its
-// own, where padding round a word moves none of the line; the phone's touch area stays the word.
-const callTarget = Platform.OS === 'web' ? touchTarget({ width: 26, height: 19 }).style : null;
+// A date is one figure: at larger text it moves whole to the next line rather than breaking at
+// a hyphen. Android's line breaker keeps a hyphen with the digits after it (Unicode's
+// line-breaking rules); a browser may break there, so there the figure does not wrap.
+const wholeFigure: TextStyle | undefined =
+  Platform.OS === 'web' ? ({ whiteSpace: 'nowrap' } as TextStyle) : undefined;
 
 function DetailLine({
   icon,
   label,
   children,
   trailing,
-  raised = false,
 }: {
   icon: IconName;
   label: string;
   children?: ReactNode;
   trailing?: ReactNode;
-  /** Drawn above the next lines, which a touch area in it reaches over. */
-  raised?: boolean;
 }) {
   return (
-    <View style={[styles.line, raised ? styles.raised : null]}>
+    <View style={styles.line}>
       <View style={styles.lineIcon}>
         <FontAwesome name={icon} size={16} color={ThemeColors.main_color} />
       </View>
@@ -105,7 +112,7 @@ export function PassengerDetailsSheet({ visible, details, onClose }: PassengerDe
       <View style={padBy(padBy(styles.backdrop, 'top', insets.top), 'bottom', insets.bottom)}>
         <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.titleRow}>
-            <View>
+            <View style={styles.titleBox}>
               <Text style={styles.title} accessibilityRole="header">
                 {t.title}
               </Text>
@@ -151,7 +158,7 @@ export function PassengerDetailsSheet({ visible, details, onClose }: PassengerDe
               {d.pickup_time}
             </DetailLine>
             <DetailLine icon="calendar" label={t.date}>
-              {d.pickup_date}
+              <Text style={wholeFigure}>{d.pickup_date}</Text>
             </DetailLine>
             <DetailLine icon="users" label={t.adults}>
               {d.total_adult}
@@ -160,20 +167,24 @@ export function PassengerDetailsSheet({ visible, details, onClose }: PassengerDe
               {t.infants}
               {d.total_infant}
             </DetailLine>
-            <DetailLine icon="phone" label={t.contact} raised>
-              {d.contact}
-              {canCall(d.contact) ? (
-                <>
-                  {' '}
+            {/* "Call" is a button of its own at the line's end, a whole finger-sized touch
+                area on the phone as in the browser. */}
+            <DetailLine
+              icon="phone"
+              label={t.contact}
+              trailing={
+                canCall(d.contact) ? (
                   <ServiceLink
                     href={dialler.telLink(d.contact)}
                     onOpen={() => void dialler.dial(d.contact)}
-                    style={[styles.call, callTarget]}
+                    style={styles.call}
                   >
                     {t.call}
                   </ServiceLink>
-                </>
-              ) : null}
+                ) : null
+              }
+            >
+              {d.contact}
             </DetailLine>
             <DetailLine icon="globe" label={t.nationality}>
               {d.customer_nationality_name}
@@ -200,6 +211,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 16,
   },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  // A title larger than the row wraps; the close button keeps its place.
+  titleBox: { flexShrink: 1 },
   title: { fontFamily: ThemeFonts.fontFamily_700_value, fontSize: 16, color: ThemeColors.black },
   titleBar: {
     width: 40,
@@ -232,9 +245,16 @@ const styles = StyleSheet.create({
   },
   label: { fontFamily: ThemeFonts.fontFamily_500_value },
   call: {
+    minWidth: ROOMY_FINGER,
+    minHeight: ROOMY_FINGER,
+    marginLeft: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 12,
+    textAlign: 'center',
+    textAlignVertical: 'center',
     color: LINK_BLUE,
     fontFamily: ThemeFonts.fontFamily_700_value,
+    fontSize: 13,
     textDecorationLine: 'underline',
   },
-  raised: { zIndex: 1 },
 });

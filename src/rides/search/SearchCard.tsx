@@ -54,11 +54,11 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
+    minHeight: 48,
     paddingHorizontal: 12,
     borderRadius: 12,
     backgroundColor: ThemeColors.white,
   },
   // The shared style's top margin lines the text up with the icon; the box takes the rest.
-  input: { flex: 1, minHeight: 40, fontSize: 14, paddingVertical: 0 },
+  input: { flex: 1, minWidth: 0, minHeight: 48, fontSize: 14, paddingVertical: 0 },
 });

@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.25)',
   },
   // The grown box's width: inside its padding the glyph stands in the middle of 24, as before.
-  icon: { minWidth: FINGER, alignItems: 'center', justifyContent: 'center' },
+  icon: { minWidth: FINGER, minHeight: FINGER, alignItems: 'center', justifyContent: 'center' },
 });
