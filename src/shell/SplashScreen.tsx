@@ -46,6 +46,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
   );
 
   const onArrow = () => {
+    // The moment a press reaches the app, for the start-up benchmark (bench/blankFloor).
+    performance.mark('splash-arrow-pressed');
     void runConfirmedRouting('arrow', deps);
   };
 
