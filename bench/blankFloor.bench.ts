@@ -102,24 +102,16 @@ async function openThrottled(browser: Browser, init: string) {
   return { context, page, cdp };
 }
 
-/** The marker's paint, read in a frame callback from the first frame it is known in. */
-async function paintedAt(page: Page): Promise<number> {
+/** Waits, a frame at a time, until the page's marker watcher has noted `key`; its time. */
+async function markerTime(page: Page, key: 'seenAt' | 'paintedAt'): Promise<number> {
   const deadline = performance.now() + 120_000;
   while (performance.now() < deadline) {
     const at = (await page.evaluate(
-      () =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() =>
-            resolve(
-              (globalThis as { __benchPaint?: { paintedAt: number | null } }).__benchPaint
-                ?.paintedAt ?? null,
-            ),
-          ),
-        ),
+      `new Promise((resolve) => requestAnimationFrame(() => resolve(window.__benchPaint?.${key} ?? null)))`,
     )) as number | null;
     if (at !== null) return at;
   }
-  throw new Error('the first text was never painted');
+  throw new Error(`the marker was never ${key === 'seenAt' ? 'added' : 'painted'}`);
 }
 
 async function blankRun(browser: Browser, url: string): Promise<number> {
@@ -129,7 +121,7 @@ async function blankRun(browser: Browser, url: string): Promise<number> {
   );
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    return await paintedAt(page);
+    return await markerTime(page, 'paintedAt');
   } finally {
     await context.close();
   }
@@ -184,8 +176,11 @@ async function appRun(browser: Browser, url: string, session: Session): Promise<
   );
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const paintMs = await paintedAt(page);
+    // Pressing starts with the frame that paints the splash text: once the text is in the page,
+    // not once the paint's report has come (the browser delivers it later, after other tasks).
+    await markerTime(page, 'seenAt');
     const pressedAt = await pressArrow(page, cdp);
+    const paintMs = await markerTime(page, 'paintedAt');
     const home = await page.waitForFunction(
       () => (globalThis as { __benchHome?: { homeAt: number | null } }).__benchHome?.homeAt,
       undefined,

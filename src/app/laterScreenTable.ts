@@ -1,34 +1,40 @@
 /** The root stack's screens after the splash (laterScreens.ts on phones, laterScreens.web.ts). */
-import { WriteFeedbackPage } from '../account';
-import { CalendarPage, SearchPage } from '../rides';
-import { DrawerNavigator } from '../shell/DrawerNavigator';
-import { ForgotPasswordPage, LoginPage, WhatsappLoginOtpPage, WhatsappLoginPage } from '../signin';
+/* eslint-disable @typescript-eslint/no-require-imports -- each getter loads its screen's module */
+import type * as Account from '../account';
+import type * as Rides from '../rides';
+import type * as Drawer from '../shell/DrawerNavigator';
+import type * as Signin from '../signin';
 
-// Getters: in the browser a module runs when first used (metro.config.js), so the script that
-// brings these screens runs none of them on arrival; each runs when it is first drawn.
+// Each screen's module runs when its getter is first read, not when this module does: in the
+// browser this module comes in a script of its own once the splash is drawn, and running every
+// screen's code on its arrival held up the splash's arrow for a long task.
+const account = () => require('../account') as typeof Account;
+const rides = () => require('../rides') as typeof Rides;
+const signin = () => require('../signin') as typeof Signin;
+
 export const laterScreenTable = {
   get DrawerNavigationRoutes() {
-    return DrawerNavigator;
+    return (require('../shell/DrawerNavigator') as typeof Drawer).DrawerNavigator;
   },
   get Login_Page() {
-    return LoginPage;
+    return signin().LoginPage;
   },
   get Whatsapp_Login_Page_otp() {
-    return WhatsappLoginOtpPage;
+    return signin().WhatsappLoginOtpPage;
   },
   get Whatsapp_Login_Page() {
-    return WhatsappLoginPage;
+    return signin().WhatsappLoginPage;
   },
   get Forgot_Password_Page() {
-    return ForgotPasswordPage;
+    return signin().ForgotPasswordPage;
   },
   get Calendar_page() {
-    return CalendarPage;
+    return rides().CalendarPage;
   },
   get Search_page() {
-    return SearchPage;
+    return rides().SearchPage;
   },
   get Write_Feedback_Page() {
-    return WriteFeedbackPage;
+    return account().WriteFeedbackPage;
   },
 };
