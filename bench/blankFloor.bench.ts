@@ -103,7 +103,7 @@ async function openThrottled(browser: Browser, init: string) {
 }
 
 /** Waits, a frame at a time, until the page's marker watcher has noted `key`; its time. */
-async function markerTime(page: Page, key: 'seenAt' | 'paintedAt'): Promise<number> {
+async function markerTime(page: Page, key: 'framedAt' | 'paintedAt'): Promise<number> {
   const deadline = performance.now() + 120_000;
   while (performance.now() < deadline) {
     const at = (await page.evaluate(
@@ -111,7 +111,7 @@ async function markerTime(page: Page, key: 'seenAt' | 'paintedAt'): Promise<numb
     )) as number | null;
     if (at !== null) return at;
   }
-  throw new Error(`the marker was never ${key === 'seenAt' ? 'added' : 'painted'}`);
+  throw new Error(`the marker was never ${key === 'framedAt' ? 'drawn' : 'painted'}`);
 }
 
 async function blankRun(browser: Browser, url: string): Promise<number> {
@@ -176,9 +176,9 @@ async function appRun(browser: Browser, url: string, session: Session): Promise<
   );
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    // Pressing starts with the frame that paints the splash text: once the text is in the page,
-    // not once the paint's report has come (the browser delivers it later, after other tasks).
-    await markerTime(page, 'seenAt');
+    // Pressing starts right after the frame that draws the splash text, not once the paint's
+    // report has come (the browser delivers it later, after other tasks).
+    await markerTime(page, 'framedAt');
     const pressedAt = await pressArrow(page, cdp);
     const paintMs = await markerTime(page, 'paintedAt');
     const home = await page.waitForFunction(
