@@ -132,15 +132,12 @@ async function pressArrow(page: Page, cdp: CDPSession): Promise<number> {
   const deadline = performance.now() + 60_000;
   let moved = false;
   while (performance.now() < deadline) {
+    // The arrow's centre as the frame about to be drawn has it (the page's own globals).
     const centre = (await page.evaluate(
-      () =>
-        new Promise((resolve) =>
-          requestAnimationFrame(() => {
-            const arrow = document.querySelector('[aria-label="Continue"]');
-            const box = arrow?.getBoundingClientRect();
-            resolve(box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null);
-          }),
-        ),
+      `new Promise((resolve) => requestAnimationFrame(() => {
+        const box = document.querySelector('[aria-label="Continue"]')?.getBoundingClientRect();
+        resolve(box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null);
+      }))`,
     )) as { x: number; y: number } | null;
     if (centre) {
       const at = { ...centre, button: 'left' as const, clickCount: 1 };
