@@ -14,6 +14,7 @@ const deviceModules = [
   'expo-media-library',
   'expo-notifications',
   'expo-secure-store',
+  'expo-splash-screen',
   'expo-task-manager',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
@@ -49,6 +50,10 @@ module.exports = defineConfig([
   {
     files: ['**/*.mjs'],
     languageOptions: { globals: { Buffer: 'readonly', process: 'readonly' } },
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: { globals: { __dirname: 'readonly', process: 'readonly' } },
   },
   // Playwright fixtures hand values on through a parameter called use(); it is not React's.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

@@ -1,4 +1,6 @@
-// Order matters: the idle background push handler is installed before the root is registered.
+// Order matters: the native splash is told to stay before any view mounts, and the idle
+// background push handler is installed before the root is registered.
+import './src/app/keepNativeSplash';
 import './src/app/installIdleBackgroundHandler';
 
 // Expo's runtime set-up (what its registerRootComponent would have brought along).

@@ -1,7 +1,10 @@
-// Component tests run against in-memory fakes of every device service.
+// Component tests run against in-memory fakes of every device service, in a build with the
+// tests' screen fault switch (src/app/errors/TestFaultProbe.ts).
 // Mock factories run before imports are in place, so they load modules with require().
 /* eslint-disable @typescript-eslint/no-require-imports */
 import 'react-native-gesture-handler/jestSetup';
+
+process.env.EXPO_PUBLIC_TEST_FAULTS = '1';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
@@ -29,3 +32,4 @@ jest.mock('./src/platform/draftFolder', () => mockFake('draftFolder', 'draftFold
 jest.mock('./src/platform/dialler', () => mockFake('dialler', 'dialler'));
 jest.mock('./src/platform/maps', () => mockFake('maps', 'maps'));
 jest.mock('./src/platform/deviceInfo', () => mockFake('deviceInfo', 'deviceInfo'));
+jest.mock('./src/platform/nativeSplash', () => mockFake('nativeSplash', 'nativeSplash'));

@@ -4,9 +4,26 @@
 const { existsSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+
+// Production bundles have the EXPO_PUBLIC_ settings written into each module that reads them,
+// but Metro's transform cache does not tell settings apart: a bundle made after one with other
+// settings would take its modules as they were (the tests' screen fault switch in a bundle for
+// drivers, the sandbox's address for the platform's). The settings join the cache key.
+const inlinedSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [config.cacheVersion ?? '', ...inlinedSettings].join('\n');
+
+// The transform cache of this checkout alone. Metro's default is one folder in the system's
+// temporary directory for every checkout on the machine, where a module that reads an
+// EXPO_PUBLIC_ setting could come back transformed with another checkout's value (another
+// service address), and where one build's --clear empties the others' cache.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
 // In the browser a module runs when first used, not when the bundle starts: the first paint
 // waits only for what the splash needs. Phone bundles keep Expo's eager order.

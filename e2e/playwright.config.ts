@@ -1,18 +1,26 @@
-// Browser tests: the web build, served by a sandbox with a fresh database, in Debian's Chromium.
+// Browser tests: the web build in Debian's Chromium, each worker against a sandbox of its own
+// with a fresh database (e2e/support/server.mjs starts them).
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
-import { chromiumFlags, e2eCustomerPassword, e2ePort } from './support/settings';
+import { chromiumFlags, e2eBasePort, e2eCustomerPassword, e2ePort } from './support/settings';
+import { MAX_WORKERS } from './support/workerLayout.cjs';
 
 export default defineConfig({
   testDir: './tests',
   outputDir: './.artifacts/results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
+  // Files are shared out among the workers; the tests of one file run in order in one worker,
+  // unless the file says its tests stand alone (`test.describe.configure({ mode: 'parallel' })`).
   fullyParallel: false,
-  workers: 1,
+  // One per core this process may use (`--workers` overrides it).
+  workers: Math.min(availableParallelism(), MAX_WORKERS),
   retries: 0,
   reporter: [['list']],
   use: {
+    // This worker's sandbox: the config is read again in each worker.
     baseURL: `http://127.0.0.1:${e2ePort}/`,
     trace: 'retain-on-failure',
     launchOptions: {
@@ -23,7 +31,7 @@ export default defineConfig({
   webServer: {
     command: 'node e2e/support/server.mjs',
     cwd: '..',
-    url: `http://127.0.0.1:${e2ePort}/outbox.json`,
+    url: `http://127.0.0.1:${e2eBasePort}/ready`,
     timeout: 300_000,
     reuseExistingServer: false,
     stdout: 'pipe',

@@ -1,13 +1,16 @@
 #!/usr/bin/env node
 // Renders the app's pictures from the SVG drawings in assets/svg into assets/Image/{Orlu,Transfer}
 // at 1x, 2x and 3x (name.png, name@2x.png, name@3x.png), and the web build's favicon from the
-// Pelmora mark (app.json's web.favicon; the export turns it into favicon.ico). `--check` only
-// reports stale files.
+// Pelmora mark (app.json's web.favicon; the export turns it into favicon.ico), and the white
+// notification mark (the expo-notifications plugin's icon in app.json). `--check` only reports
+// stale files.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
+
+import { appIconImages } from './appIcons.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const svgDir = join(root, 'assets/svg');
@@ -95,7 +98,24 @@ for (const [name, folder, type] of pictures) {
   store(join(root, favicon.file), await render(svg, width, height, favicon.size / width, 'png'));
 }
 
+// The notification mark, at the 96 pixels of Android's largest density (the plugin scales it down).
+const notificationIcon = { drawing: 'notification_icon', file: 'assets/notification-icon.png' };
+{
+  const svg = readFileSync(join(svgDir, `${notificationIcon.drawing}.svg`), 'utf8');
+  const { width, height } = drawingSize(svg, notificationIcon.drawing);
+  store(join(root, notificationIcon.file), await render(svg, width, height, 1, 'png'));
+}
+
+// The launcher icons and the native splash's picture, from the same mark (scripts/appIcons.mjs).
+for (const { file, svg } of appIconImages(
+  readFileSync(join(svgDir, `${favicon.drawing}.svg`), 'utf8'),
+)) {
+  const { width, height } = drawingSize(svg, file);
+  mkdirSync(dirname(join(root, file)), { recursive: true });
+  store(join(root, file), await render(svg, width, height, 1, 'png'));
+}
+
 if (problems > 0) process.exit(1);
 console.log(
-  `${checkOnly ? 'Checked' : 'Rendered'} ${pictures.length} pictures at ${scales.join('x, ')}x, and the favicon.`,
+  `${checkOnly ? 'Checked' : 'Rendered'} ${pictures.length} pictures at ${scales.join('x, ')}x, the favicon and the notification mark.`,
 );

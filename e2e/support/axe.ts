@@ -37,8 +37,26 @@ export const givenColourPairs: readonly GivenPair[] = [
 
 type ContrastData = { fgColor?: string; bgColor?: string };
 
-/** Runs axe on the page as it is and fails with every serious or critical finding. */
+/**
+ * Waits until no sheet or dialog is still fading or sliding in or out (react-native-web's modal
+ * animations): axe would read the texts of a layer half drawn, at a contrast the screen at rest
+ * never shows. A loader's endless turn is no transition and does not count.
+ */
+async function transitionsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
+/** Runs axe on the page once it is at rest and fails with every serious or critical finding. */
 export async function expectNoSeriousViolations(page: Page, where: string): Promise<void> {
+  await transitionsDone(page);
   const results = await new AxeBuilder({ page }).analyze();
   const findings: string[] = [];
   const given: string[] = [];

@@ -1,8 +1,12 @@
 /**
  * Shared browser-test fixtures: every system alert / confirmation the app raises is recorded
- * (and answered), and the sandbox's outbox gives the one-time codes.
+ * (and answered), and the sandbox's outbox gives the one-time codes. Each worker has a sandbox
+ * of its own, started before its first test: `baseURL`, `request` and the helpers below reach
+ * that one.
  */
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+import { startOwnSandbox } from './ownSandbox';
 
 export type DialogLog = {
   messages: string[];
@@ -11,7 +15,16 @@ export type DialogLog = {
   waitFor(message: string): Promise<void>;
 };
 
-export const test = base.extend<{ dialogs: DialogLog }>({
+export const test = base.extend<{ dialogs: DialogLog }, { ownSandbox: void }>({
+  ownSandbox: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, use) => {
+      await startOwnSandbox();
+      await use();
+    },
+    // Before the worker's first test; a start may take a while on a busy machine.
+    { scope: 'worker', auto: true, timeout: 180_000 },
+  ],
   dialogs: async ({ page }, use) => {
     const messages: string[] = [];
     const answers: boolean[] = [];

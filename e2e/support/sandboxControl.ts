@@ -1,11 +1,11 @@
 /**
- * Stops and starts the browser tests' sandbox (same port, database and web build) through the
+ * Stops and starts this worker's sandbox (same port, database and web build) through the
  * control endpoint of sandboxSupervisor.mjs, for a test of the service going away mid-session.
+ * Other workers' sandboxes run on.
  */
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
-const controlFile = join(__dirname, '../.artifacts/sandbox-control.json');
+import { sandboxControlFile as controlFile } from './settings';
 
 async function control(action: 'stop' | 'start', query = ''): Promise<void> {
   const { port } = JSON.parse(readFileSync(controlFile, 'utf8')) as { port: number };

@@ -3,12 +3,13 @@
  * dialog the web build draws (no serious or critical finding), and the main actions whole with
  * text at 200 %.
  */
-import { type Page, type Route } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { drawerEntries, type RootRoute } from '../../src/app/routes';
 import { drawerMenu } from '../../src/shell/drawerMenu';
 import { expectNoSeriousViolations } from '../support/axe';
 import { clippedParts } from '../support/clipping';
+import { NO_CONNECTION } from '../support/faults';
 import {
   demoDriver,
   expect,
@@ -22,6 +23,8 @@ import { loaded, openDispatchedRide, pickUpAndDropOff, rideRow } from '../suppor
 import { openSignInPage, requestWhatsappCode, signInByWhatsapp, verify } from '../support/signin';
 import { scaleTextBeforeLoad } from '../support/textScale';
 
+// Each test starts from the seeded data: they are shared out among the workers one by one.
+test.describe.configure({ mode: 'parallel' });
 test.beforeEach(async ({ request }) => resetSandbox(request));
 
 const LONG_NAME = 'Konstantin Alexandrovich Rimsky-vasilevsky';
@@ -29,17 +32,13 @@ const LONG_NAME = 'Konstantin Alexandrovich Rimsky-vasilevsky';
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name }).locator('visible=true');
 
-/** Holds the next request to `path` (its loader stays up) until the returned release is called. */
-async function holdNext(page: Page, path: string): Promise<() => Promise<void>> {
-  let held: Route | undefined;
-  await page.route(`**/api/${path}`, (route) => {
-    held = route;
-  });
-  return async () => {
-    await expect.poll(() => held !== undefined, { message: `a request to ${path}` }).toBe(true);
-    await held!.continue();
-    await page.unroute(`**/api/${path}`);
-  };
+/**
+ * Leaves the next request to `path` unanswered, so that its loader stays up for as long as a
+ * check of the page takes; the build's own time limit ends it, with the one alert, whatever
+ * that check's length. Releasing the request after the check instead would race that limit.
+ */
+async function withholdNext(page: Page, path: string): Promise<void> {
+  await page.route(`**/api/${path}`, () => undefined, { times: 1 });
 }
 
 async function openEntry(page: Page, label: string, title: string) {
@@ -70,6 +69,7 @@ test.describe('axe finds nothing serious', () => {
   test('sign-in: the splash, the code request page with its ISD list and warning, the code page and its loader', async ({
     page,
     request,
+    dialogs,
   }) => {
     await page.goto('/');
     await expect(visible(page, 'VANTREL')).toBeVisible();
@@ -95,11 +95,14 @@ test.describe('axe finds nothing serious', () => {
     await expect(visible(page, 'Verify your phone!')).toBeVisible();
     await expectNoSeriousViolations(page, 'the code page');
 
-    const release = await holdNext(page, 'Driver/driverBymobileNumber');
+    await withholdNext(page, 'Driver/driverBymobileNumber');
     await verify(page, await latestCode(request, demoDriver.whatsapp));
     await expect(page.getByLabel('Loading')).toBeVisible();
     await expectNoSeriousViolations(page, 'the loader');
-    await release();
+    // The withheld verification never reached the service: the same code, sent again, signs in.
+    await dialogs.waitFor(NO_CONNECTION);
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
+    await button(page, 'Verify Code').click();
     await expect(menuButton(page)).toBeVisible();
   });
 
@@ -120,22 +123,32 @@ test.describe('axe finds nothing serious', () => {
   test('drawer: the side menu, Home with the passenger details, and every entry', async ({
     page,
     request,
+    dialogs,
   }) => {
+    // Axe on every drawer entry and on Home's layers, one after another.
+    test.slow();
     await signInByWhatsapp(page, request);
     await expect(button(page, LONG_NAME)).toBeVisible();
     await expect(page.getByLabel('Loading')).toHaveCount(0);
     await expectNoSeriousViolations(page, 'Home');
 
-    // The sheet opens at once, under the loader of its lookup: a layer under another.
-    const release = await holdNext(page, 'Driver/getPassengerDetails');
+    // The sheet opens at once, under the loader of its lookup: a layer under another. The
+    // withheld lookup fails, the sheet stays with empty values; opened again, it is filled.
+    const sheet = page.getByRole('dialog', { name: 'PASSENGER DETAILS' });
+    await withholdNext(page, 'Driver/getPassengerDetails');
     await button(page, LONG_NAME).click();
     await expect(page.getByLabel('Loading')).toBeVisible();
     await expectNoSeriousViolations(page, 'the passenger details under the loader');
-    await release();
-    await expect(page.getByRole('dialog', { name: 'PASSENGER DETAILS' })).toBeVisible();
+    await dialogs.waitFor(NO_CONNECTION);
+    await button(page, 'Close passenger details').click();
+    await expect(sheet).toHaveCount(0);
+    await button(page, LONG_NAME).click();
+    await expect(sheet).toBeVisible();
     await expect(page.getByLabel('Loading')).toHaveCount(0);
     await expectNoSeriousViolations(page, 'the passenger details');
     await button(page, 'Close passenger details').click();
+    // The sheet fades out for a moment after the press; the side menu is checked once it is gone.
+    await expect(sheet).toHaveCount(0);
 
     await menuButton(page).click();
     await expect(button(page, 'Logout')).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, menuButton, resetSandbox, test, visible } from '../support/fixtures';
 import {
   calendarDay,
+  confirmAction,
   dayHeading,
   loaded,
   localDay,
@@ -79,5 +80,59 @@ test.describe('the upcoming rides page', () => {
     await expect(page.getByPlaceholder('Reason', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Cancel Ride' })).toHaveCount(0);
+  });
+});
+
+test.describe('after a drop-off', () => {
+  test('the upcoming rides page under the review form has asked for its day again', async ({
+    page,
+    request,
+  }) => {
+    const queries = watchRideQueries(page);
+    await signInByWhatsapp(page, request);
+    await openEntry(page, 'Upcoming Rides');
+    await loaded(page);
+    await expect(rideRows(page)).toHaveCount(4);
+    const underWay = rideRows(page).filter({ has: page.getByRole('button', { name: 'Drop-OFF' }) });
+    const asked = queries.length;
+    await confirmAction(page, underWay, 'Drop-OFF', 'Drop Ride');
+    await expect(page.getByRole('heading', { name: 'Write Feedback' })).toBeVisible();
+    await expect
+      .poll(() => queries.slice(asked))
+      .toEqual([{ date: localDay(), driver_id: '57', count_type: 'calendar', status_id: '94' }]);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(visible(page, dayHeading(localDay()))).toBeVisible();
+    await expect(rideRows(page)).toHaveCount(3);
+    await expect(rideRows(page).getByRole('button', { name: 'Drop-OFF' })).toHaveCount(0);
+  });
+});
+
+test.describe('status ids by value', () => {
+  test('a ride whose status comes as " 94" or " 36" offers its toggle and its actions', async ({
+    page,
+    request,
+  }) => {
+    // Every status id of the list comes with a blank before it, as some services send them.
+    await page.route('**/api/Driver/driverAllBooking', async (route) => {
+      const real = await route.fetch();
+      const envelope = await real.json();
+      for (const ride of envelope.Data?.bookings ?? []) {
+        ride.travel_status_id = ` ${ride.travel_status_id}`;
+      }
+      await route.fulfill({ response: real, json: envelope });
+    });
+    await signInByWhatsapp(page, request);
+    await openEntry(page, 'Upcoming Rides');
+    await expect(visible(page, dayHeading(localDay()))).toBeVisible();
+    await loaded(page);
+    await expect(rideRows(page)).toHaveCount(4);
+    await expect(rideRows(page).getByRole('button', { name: 'Status +' })).toHaveCount(3);
+    await expect(rideRows(page).getByRole('button', { name: 'Drop-OFF' })).toHaveCount(1);
+    const upcoming = rideRows(page).filter({ has: page.getByRole('button', { name: 'Status +' }) });
+    const row = page.getByTestId((await upcoming.first().getAttribute('data-testid'))!);
+    await row.getByRole('button', { name: 'Status +' }).click();
+    await expect(row.getByRole('button', { name: 'Picked Up' })).toBeVisible();
+    await expect(row.getByRole('button', { name: 'Status X' })).toBeVisible();
   });
 });

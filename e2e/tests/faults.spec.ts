@@ -8,7 +8,14 @@ import { type BrowserContext, type Page } from '@playwright/test';
 import { type ServicePath } from '@pelmora/protocol';
 
 import { appFilesFetched } from '../support/appFiles';
-import { demoDriver, expect, latestCode, menuButton, visible } from '../support/fixtures';
+import {
+  demoDriver,
+  expect,
+  latestCode,
+  menuButton,
+  resetSandbox,
+  visible,
+} from '../support/fixtures';
 import { type Fault, faults, NO_CONNECTION, REFUSAL } from '../support/faults';
 import {
   calendarDay,
@@ -22,8 +29,27 @@ import {
 import { driverService, watchServiceHeaders } from '../support/service';
 import { startSandbox, stopSandbox } from '../support/sandboxControl';
 import { e2eCustomerPassword, e2eServiceTimeoutMs } from '../support/settings';
-import { test } from '../support/signedIn';
+import { test as signedInTest } from '../support/signedIn';
 import { chooseIsd, openSignInPage, requestWhatsappCode, storedSession } from '../support/signin';
+
+// The longest file: its tests are shared out among the workers one by one. Each starts from the
+// seeded data (the sites count on its figures, 12 upcoming rides), whatever ran before it in its
+// worker: the sandbox is reset before the signed-in profile is taken, whose session the
+// reset ends (the driver then signs in again).
+const test = signedInTest.extend<{ seeded: void }>({
+  // A request context of its own: Playwright's `request` is made from the profile taken here.
+  seeded: async ({ playwright, baseURL }, use) => {
+    const request = await playwright.request.newContext({ baseURL });
+    await resetSandbox(request);
+    await request.dispose();
+    await use();
+  },
+  storageState: async ({ seeded, signedIn, driverSession }, use) => {
+    void seeded;
+    await use(signedIn ? await driverSession.current() : undefined);
+  },
+});
+test.describe.configure({ mode: 'parallel' });
 
 /** One request site: how to get there, the driver's action that sends, and what must show. */
 type Site = {
@@ -108,10 +134,14 @@ const reasonBox = (page: Page) => page.getByPlaceholder('Kindly enter the reason
 const chosenPhoto = (page: Page, slot: string) =>
   page.getByRole('img', { name: `${slot}: chosen photo` }).first();
 
-/** A photo slot filled through the browser's file chooser, after the "Capture Photo" prompt. */
+/** A photo slot filled through the browser's file chooser, from the "Capture Photo" prompt. */
 async function choosePhoto(page: Page, slot: string, name: string, buffer: Buffer) {
-  const chooser = page.waitForEvent('filechooser');
   await button(page, slot).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('dialog', { name: 'Capture Photo' })
+    .getByRole('button', { name: 'Camera', exact: true })
+    .click();
   await (
     await chooser
   ).setFiles({ name, mimeType: name.endsWith('.png') ? 'image/png' : 'image/jpeg', buffer });

@@ -178,3 +178,39 @@ test.describe('the home dashboard', () => {
     await context.setOffline(false);
   });
 });
+
+test.describe("the dashboard's count block", () => {
+  // A service written in PHP sends an empty map as an empty JSON list.
+  async function dashboardCountIs(page: Page, count: unknown) {
+    await page.route('**/api/Driver/driverAllBooking', async (route) => {
+      const real = await route.fetch();
+      const envelope = await real.json();
+      if (route.request().postDataJSON().count_type === 'dashboard') {
+        envelope.Data = { ...envelope.Data, count, bookings: [] };
+      }
+      await route.fulfill({ response: real, json: envelope });
+    });
+  }
+
+  test('an empty list reads as no entries: every tile "0", no alert', async ({
+    page,
+    request,
+    dialogs,
+  }) => {
+    await dashboardCountIs(page, []);
+    await signInByWhatsapp(page, request);
+    await expect(visible(page, 'No Rides Found!')).toBeVisible();
+    for (const tile of ['Upcoming Rides 0', 'Completed Rides 0', 'Cancelled Rides 0']) {
+      await expect(button(page, tile)).toBeDisabled();
+    }
+    await expect(button(page, 'No Show Rides 0')).toBeDisabled();
+    expect(dialogs.messages).toEqual([]);
+  });
+
+  test('a list with entries still cannot be read', async ({ page, request, dialogs }) => {
+    await dashboardCountIs(page, [{ travel_status_id: '94', total_count: 3 }]);
+    await signInByWhatsapp(page, request);
+    await dialogs.waitFor('Plase check inter net...');
+    await expect(visible(page, 'No Rides Found!')).toHaveCount(0);
+  });
+});

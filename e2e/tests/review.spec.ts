@@ -1,5 +1,12 @@
 import { expect, menuButton, resetSandbox, test, visible } from '../support/fixtures';
-import { openDispatchedRide, pickUpAndDropOff } from '../support/rides';
+import {
+  confirmAction,
+  loaded,
+  openDispatchedRide,
+  openEntry,
+  pickUpAndDropOff,
+  rideRows,
+} from '../support/rides';
 import { allRides, driverService, watchServiceHeaders } from '../support/service';
 import { signInByWhatsapp } from '../support/signin';
 
@@ -86,5 +93,44 @@ test.describe('the customer review form', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(menuButton(page)).toBeVisible();
     expect(sent).toBe(false);
+  });
+});
+
+test.describe('a form of the ride it was given', () => {
+  test('a drop-off on another ride while a form is open gives that ride its own form', async ({
+    page,
+    request,
+  }) => {
+    const clientKey = watchServiceHeaders(page);
+    await signInByWhatsapp(page, request);
+    const service = await driverService(page, request, clientKey);
+    const rideA = (await allRides(service, '57')).find((r) => String(r.travel_status_id) === '36')!;
+    // Ride A: the one under way today, dropped off from the upcoming rides page.
+    await openEntry(page, 'Upcoming Rides');
+    await loaded(page);
+    const underWay = rideRows(page).filter({ has: page.getByRole('button', { name: 'Drop-OFF' }) });
+    await confirmAction(page, underWay, 'Drop-OFF', 'Drop Ride');
+    await expect(page.getByRole('heading', { name: 'Write Feedback' })).toBeVisible();
+    await expect(visible(page, rideA.contact_person_name)).toBeVisible();
+    await page.getByRole('button', { name: 'Rate 1 of 5' }).click();
+
+    // A push opens the calendar over the form; ride B is dropped off there.
+    const rideB = await openDispatchedRide(page, request);
+    await pickUpAndDropOff(page, rideB);
+    const b = (await allRides(service, '57')).find((r) => r.id === rideB)!;
+    await expect(visible(page, b.contact_person_name)).toBeVisible();
+    await expect(visible(page, rideA.contact_person_name)).toHaveCount(0);
+    const stars = page.getByRole('button', { name: /^Rate \d of 5$/ }).locator('visible=true');
+    await expect(stars).toHaveText(['\uf006', '\uf006', '\uf006', '\uf006', '\uf006']);
+
+    const sent = page.waitForRequest('**/api/Driver/storeReview');
+    await page.getByRole('button', { name: 'Rate 5 of 5' }).locator('visible=true').click();
+    await page
+      .getByPlaceholder('Please write your review here...')
+      .locator('visible=true')
+      .fill('The later ride');
+    await page.getByRole('button', { name: 'Submit Review' }).locator('visible=true').click();
+    expect((await sent).postDataJSON()).toMatchObject({ ride_id: String(rideB), rating: 5 });
+    await expect(menuButton(page)).toBeVisible();
   });
 });

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, menuButton, resetSandbox, test, visible } from '../support/fixtures';
-import { loaded, openDispatchedRide, rideRow } from '../support/rides';
+import { loaded, openDispatchedRide, openEntry, rideRow } from '../support/rides';
 import { signInByWhatsapp } from '../support/signin';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -18,10 +18,14 @@ const JPEG = Buffer.from(
 
 const UPDATE = '**/api/Driver/updateTravelStatus';
 
-/** Fills a photo slot through the browser's file chooser, after the "Capture Photo" prompt. */
+/** Fills a photo slot through the browser's file chooser, opened by the prompt's "Camera". */
 async function choosePhoto(page: Page, slot: string, file: { name: string; buffer: Buffer }) {
-  const chooser = page.waitForEvent('filechooser');
+  const prompt = 'Capture Photo';
   await page.getByRole('button', { name: slot }).click();
+  const dialog = page.getByRole('dialog', { name: prompt });
+  await expect(dialog.getByText(prompt, { exact: true })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: 'Camera', exact: true }).click();
   await (
     await chooser
   ).setFiles({
@@ -67,8 +71,15 @@ test.describe('the status actions on the calendar page', () => {
 
     await startAction(page, first, 'No-show', 'No Show');
     await confirmWarns(page, 'Select Image 1');
+    // "Cancel" in the prompt leaves the slot empty and opens no chooser.
+    await page.getByRole('button', { name: 'Take Photo 1' }).click();
+    const prompt = page.getByRole('dialog', { name: 'Capture Photo' });
+    await prompt.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByRole('img', { name: /chosen photo/ })).toHaveCount(0);
     await choosePhoto(page, 'Take Photo 1', { name: 'door.png', buffer: PNG });
-    expect(dialogs.messages).toContain('Capture Photo');
+    // The prompt is the app's own, not the browser's confirm box.
+    expect(dialogs.messages).not.toContain('Capture Photo');
     await confirmWarns(page, 'Select Image 2');
     await choosePhoto(page, 'Take Photo 2', { name: 'street.jpg', buffer: JPEG });
     await confirmWarns(page, 'Enter Reason');
@@ -104,6 +115,31 @@ test.describe('the status actions on the calendar page', () => {
     await expect(page.getByRole('img', { name: /chosen photo/ })).toHaveCount(0);
     await expect(page.getByPlaceholder('Kindly enter the reason')).toHaveValue('');
     await confirmWarns(page, 'Select Image 1');
+  });
+
+  test("a ride's proof follows it to the upcoming page: the photo and the reason are there", async ({
+    page,
+    request,
+    dialogs,
+  }) => {
+    await signInByWhatsapp(page, request);
+    const rideId = await openDispatchedRide(page, request);
+    await startAction(page, rideId, 'No-show', 'No Show');
+    await choosePhoto(page, 'Take Photo 1', { name: 'door.png', buffer: PNG });
+    await page.getByPlaceholder('Kindly enter the reason').fill('Nobody at the gate');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(menuButton(page)).toBeVisible();
+
+    await openEntry(page, 'Upcoming Rides');
+    await expect(rideRow(page, rideId)).toBeVisible();
+    await startAction(page, rideId, 'No-show', 'No Show');
+    await expect(
+      page.getByRole('img', { name: 'Upload Image 1: chosen photo' }).first(),
+    ).toBeVisible();
+    await expect(page.getByPlaceholder('Reason', { exact: true })).toHaveValue(
+      'Nobody at the gate',
+    );
   });
 
   test('a cancellation sends its reason twice, as reason and canceled_by', async ({

@@ -7,7 +7,7 @@ import {
   test,
   visible,
 } from '../support/fixtures';
-import { expectCalendarPage, watchRideQueries } from '../support/rides';
+import { expectCalendarPage, openDispatchedRide, watchRideQueries } from '../support/rides';
 import { requestWhatsappCode, signInByWhatsapp, storedSession, verify } from '../support/signin';
 
 test.beforeEach(async ({ request }) => resetSandbox(request));
@@ -101,10 +101,7 @@ test.describe('start-up and the drawer', () => {
     request,
     dialogs,
   }) => {
-    const handled: string[] = [];
-    page.on('console', (line) => {
-      if (line.text().includes('push message in the foreground')) handled.push(line.text());
-    });
+    const queries = watchRideQueries(page);
     await signInByWhatsapp(page, request);
     for (let round = 0; round < 2; round += 1) {
       dialogs.answerConfirms(true);
@@ -116,12 +113,69 @@ test.describe('start-up and the drawer', () => {
       await verify(page, await latestCode(request, demoDriver.whatsapp));
       await expect(menuButton(page)).toBeVisible();
     }
+    const asked = queries.length;
     const reply = await request.post('/dev/dispatch', { data: { driver_id: 57 } });
     expect(await reply.json()).toMatchObject({ delivered: 1 });
     await expect(
       page.getByRole('heading', { name: 'Upcoming', exact: true }).locator('visible=true'),
     ).toBeVisible();
-    await expect.poll(() => handled.length).toBe(1);
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
+    // One calendar opened, asking once: the message was handled once.
+    expect(queries.slice(asked).filter((body) => body.count_type === 'calendar')).toHaveLength(1);
+    await expect(page.getByRole('heading', { name: 'Upcoming', exact: true })).toHaveCount(1);
+  });
+
+  test('a second push with the upcoming rides open lists the ride it announced', async ({
+    page,
+    request,
+  }) => {
+    await signInByWhatsapp(page, request);
+    await openDispatchedRide(page, request);
+    // The same page, already open with the same filter, asks for its day again.
+    await openDispatchedRide(page, request);
+    await expect(page.getByRole('heading', { name: 'Upcoming', exact: true })).toHaveCount(1);
+  });
+
+  test('signed out, a push leads nowhere: the sign-in page stays, nothing is asked', async ({
+    page,
+    request,
+    dialogs,
+  }) => {
+    // Counts the messages the browser hears on its push channel.
+    await page.addInitScript(() => {
+      const Channel = window.EventSource;
+      window.EventSource = class extends Channel {
+        constructor(url: string | URL, init?: EventSourceInit) {
+          super(url, init);
+          this.addEventListener('message', () => {
+            const counted = window as unknown as { pushesHeard?: number };
+            counted.pushesHeard = (counted.pushesHeard ?? 0) + 1;
+          });
+        }
+      };
+    });
+    const queries = watchRideQueries(page);
+    await signInByWhatsapp(page, request);
+    dialogs.answerConfirms(true);
+    await menuButton(page).click();
+    await page.getByRole('button', { name: 'Logout' }).locator('visible=true').click();
+    await expect(visible(page, 'VANTREL')).toBeVisible();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(visible(page, 'Welcome back!')).toBeVisible();
+
+    const asked = queries.length;
+    // The browser's token still belongs to the driver until the next sign-in.
+    const reply = await request.post('/dev/dispatch', { data: { driver_id: 57 } });
+    expect(await reply.json()).toMatchObject({ delivered: 1 });
+    await expect
+      .poll(() => page.evaluate(() => (window as { pushesHeard?: number }).pushesHeard ?? 0))
+      .toBe(1);
+    // The driver goes on signing in; a calendar opened by the message would be in front.
+    await requestWhatsappCode(page);
+    await expect(visible(page, 'Verify your phone!')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Upcoming', exact: true })).toHaveCount(0);
+    expect(queries.slice(asked)).toEqual([]);
+    expect(dialogs.messages.filter((m) => m.includes('signed out'))).toEqual([]);
   });
 
   test('a session the service refuses signs the driver out, once, to a new splash', async ({
@@ -162,6 +216,54 @@ test.describe('start-up and the drawer', () => {
       await page.getByRole('button', { name: 'Continue' }).click();
       await page.getByRole('button', { name: icon }).locator('visible=true').click();
       await expectCalendarPage(page, queries, 'Booking', '0');
+    }
+  });
+});
+
+test.describe('the side menu', () => {
+  // Each entry in menu order: its label, the title of its page, and the one request it sends.
+  const entries = [
+    ['Upcoming Rides', 'Upcoming Rides', 'Driver/driverAllBooking', { status_id: '94' }],
+    ['Completed Rides', 'Completed Rides', 'Driver/driverAllBooking', { status_id: '37' }],
+    ['Cancelled Rides', 'Cancelled Rides', 'Driver/driverAllBooking', { status_id: '89' }],
+    ['No Show Rides', 'No Show', 'Driver/driverAllBooking', { status_id: '38' }],
+    ['My Profile', 'My Profile', 'Driver/getDriverDetailsById', {}],
+    ['Ratings and Review', 'Reviews', 'Driver/getReview', {}],
+    ['Home', 'Home', 'Driver/driverAllBooking', { count_type: 'dashboard' }],
+  ] as const;
+
+  test('each entry, pressed once as soon as it can be, opens its own page and sends only its request', async ({
+    page,
+    request,
+  }) => {
+    const sent: { path: string; body: Record<string, unknown> }[] = [];
+    page.on('request', (r) => {
+      const [, path] = r.url().split('/api/');
+      if (path) sent.push({ path, body: r.postDataJSON() });
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signInByWhatsapp(page, request);
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
+
+    for (const [label, title, path, body] of entries) {
+      const before = sent.length;
+      await menuButton(page).click();
+      await page.getByRole('button', { name: label, exact: true }).locator('visible=true').click();
+      await expect(
+        page.getByRole('heading', { name: title, exact: true }).locator('visible=true'),
+      ).toBeVisible();
+      await expect(page.getByLabel('Loading')).toHaveCount(0);
+      // A drawer page, not a calendar opened over it, and the menu names it as the one shown.
+      await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true')).toHaveCount(
+        0,
+      );
+      await menuButton(page).click();
+      await expect(
+        page.getByRole('button', { name: label, exact: true }).locator('visible=true'),
+      ).toHaveCSS('background-color', 'rgb(210, 244, 239)');
+      // The entry shown closes the menu again.
+      await page.getByRole('button', { name: label, exact: true }).locator('visible=true').click();
+      expect(sent.slice(before), label).toEqual([{ path, body: expect.objectContaining(body) }]);
     }
   });
 });

@@ -24,8 +24,12 @@ describe('readConfig', () => {
       webDir: null,
       clientKey: 'k',
       devReset: false,
-      otpSendLimit: 5,
+      otpClientLimit: 30,
+      otpCooldownSeconds: 60,
       passwordFailureLimit: 10,
+      passwordClientLimit: 30,
+      hashConcurrency: 2,
+      hashQueue: 8,
       lockMinutes: 15,
       sessionDays: 30,
     });
@@ -37,8 +41,22 @@ describe('readConfig', () => {
       SANDBOX_PASSWORD_LIMIT: '3',
       SANDBOX_LOCK_MINUTES: '1',
       SANDBOX_SESSION_DAYS: '7',
+      SANDBOX_OTP_CLIENT_LIMIT: '500',
+      SANDBOX_OTP_COOLDOWN_SECONDS: '0',
+      SANDBOX_PASSWORD_CLIENT_LIMIT: '200',
+      SANDBOX_HASH_CONCURRENCY: '1',
+      SANDBOX_HASH_QUEUE: '0',
     });
-    expect(config).toMatchObject({ passwordFailureLimit: 3, lockMinutes: 1, sessionDays: 7 });
+    expect(config).toMatchObject({
+      passwordFailureLimit: 3,
+      lockMinutes: 1,
+      sessionDays: 7,
+      otpClientLimit: 500,
+      otpCooldownSeconds: 0,
+      passwordClientLimit: 200,
+      hashConcurrency: 1,
+      hashQueue: 0,
+    });
   });
 
   it('falls back to the development key of the .env file', () => {
@@ -47,7 +65,11 @@ describe('readConfig', () => {
 
   it.each([
     ['SANDBOX_PORT', 'eighty'],
-    ['SANDBOX_OTP_SEND_LIMIT', '-1'],
+    ['SANDBOX_OTP_CLIENT_LIMIT', '0'],
+    ['SANDBOX_OTP_COOLDOWN_SECONDS', 'a minute'],
+    ['SANDBOX_PASSWORD_CLIENT_LIMIT', '0'],
+    ['SANDBOX_HASH_CONCURRENCY', '0'],
+    ['SANDBOX_HASH_QUEUE', '-1'],
     ['SANDBOX_LOG_LEVEL', 'loud'],
     ['SANDBOX_PASSWORD_LIMIT', '0'],
     ['SANDBOX_LOCK_MINUTES', '0'],

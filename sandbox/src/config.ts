@@ -15,10 +15,21 @@ export type SandboxConfig = {
   clientKey: string;
   /** Enables POST /dev/reset. */
   devReset: boolean;
-  /** Code sends per address per hour. */
-  otpSendLimit: number;
+  /** Code requests per client (socket address) per hour, whatever address they name. */
+  otpClientLimit: number;
+  /**
+   * How long a recipient's live code stands: a request for a code to the same address within
+   * this time is answered without a new code; a later one replaces it.
+   */
+  otpCooldownSeconds: number;
   /** Password tries per address per hour that may fail (a success does not count). */
   passwordFailureLimit: number;
+  /** Password tries per client (socket address) per hour that may fail, across addresses. */
+  passwordClientLimit: number;
+  /** Password hashes computed at once; further tries wait in a queue of `hashQueue` places. */
+  hashConcurrency: number;
+  /** Password tries that may wait for a hash; one more is answered Code 429. */
+  hashQueue: number;
   /** How long the first lock of an account lasts; each further lock in a row lasts twice as long. */
   lockMinutes: number;
   /** How long a session token stays valid after its sign-in. */
@@ -82,8 +93,21 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): SandboxConfig 
     webDir: env.SANDBOX_WEB_DIR ? resolve(env.SANDBOX_WEB_DIR) : null,
     clientKey,
     devReset: env.SANDBOX_DEV_RESET === '1',
-    otpSendLimit: wholeNumber(env.SANDBOX_OTP_SEND_LIMIT, 5, 'SANDBOX_OTP_SEND_LIMIT'),
+    otpClientLimit: wholeNumber(env.SANDBOX_OTP_CLIENT_LIMIT, 30, 'SANDBOX_OTP_CLIENT_LIMIT', 1),
+    otpCooldownSeconds: wholeNumber(
+      env.SANDBOX_OTP_COOLDOWN_SECONDS,
+      60,
+      'SANDBOX_OTP_COOLDOWN_SECONDS',
+    ),
     passwordFailureLimit: wholeNumber(env.SANDBOX_PASSWORD_LIMIT, 10, 'SANDBOX_PASSWORD_LIMIT', 1),
+    passwordClientLimit: wholeNumber(
+      env.SANDBOX_PASSWORD_CLIENT_LIMIT,
+      30,
+      'SANDBOX_PASSWORD_CLIENT_LIMIT',
+      1,
+    ),
+    hashConcurrency: wholeNumber(env.SANDBOX_HASH_CONCURRENCY, 2, 'SANDBOX_HASH_CONCURRENCY', 1),
+    hashQueue: wholeNumber(env.SANDBOX_HASH_QUEUE, 8, 'SANDBOX_HASH_QUEUE'),
     lockMinutes: wholeNumber(env.SANDBOX_LOCK_MINUTES, 15, 'SANDBOX_LOCK_MINUTES', 1),
     sessionDays: wholeNumber(env.SANDBOX_SESSION_DAYS, 30, 'SANDBOX_SESSION_DAYS', 1),
     logLevel: level,

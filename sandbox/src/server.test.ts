@@ -6,8 +6,13 @@ import { loginWithOtpHandler } from './routes/signin/loginWithOtpHandler';
 import { travelDestinationHandler } from './routes/signin/travelDestinationHandler';
 import { type ServiceHandler } from './routes/types';
 import { secondDriver } from './seed/demoDrivers';
-import { openTestSandbox, type PostOptions, type TestSandbox } from './testing/testSandbox';
-import { rawRequest } from './testing/rawHttp';
+import {
+  openTestSandbox,
+  type PostOptions,
+  TEST_CLIENT_KEY,
+  type TestSandbox,
+} from './testing/testSandbox';
+import { openSocket, rawPost, rawRequest, readReply } from './testing/rawHttp';
 import { isLoopbackAddress, isLoopbackHost } from './wire/loopback';
 import { revokeSession } from './wire/sessions';
 
@@ -17,13 +22,14 @@ const probe: ServiceHandler = {
   bodySchema: driverDetailsRequestSchema,
   driverScoped: true,
   bodyLimit: 256 * 1024,
+  customerAnswer: () => ok({ customer: true }),
   handle: (_body, ctx) => ok({ sessionDriverId: ctx.sessionDriverId }),
 };
 
 let sandbox: TestSandbox;
 beforeAll(async () => {
   sandbox = await openTestSandbox({
-    otpSendLimit: 100,
+    otpClientLimit: 100,
     handlers: [travelDestinationHandler, loginWithOtpHandler, driverByMobileNumberHandler, probe],
   });
 });
@@ -153,6 +159,35 @@ describe('driver-scoped paths', () => {
   it.each([57, '57'])('serves the driver of the session (driver_id %p)', async (driverId) => {
     const reply = await sandbox.post(path, { driver_id: driverId }, { token });
     expect(reply.body).toEqual({ Code: 200, Data: { sessionDriverId: 57 } });
+  });
+
+  it.each<[string, () => string | undefined]>([
+    ['no token', () => undefined],
+    ['a token nobody was given', () => 'A'.repeat(43)],
+  ])('refuses %s before a byte of the body has come', async (_name, tokenOf) => {
+    const token = tokenOf();
+    const headers: Record<string, string> = {
+      Host: '127.0.0.1',
+      'Content-Type': 'application/json',
+      Authorizations: TEST_CLIENT_KEY,
+      'Content-Length': String(200 * 1024),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    };
+    const socket = await openSocket(sandbox.url);
+    try {
+      const reply = readReply(socket);
+      // The head alone: a sandbox that waited for the body would never answer.
+      socket.write(
+        `POST /api/${path} HTTP/1.1\r\n` +
+          Object.entries(headers)
+            .map(([name, value]) => `${name}: ${value}\r\n`)
+            .join('') +
+          '\r\n',
+      );
+      expect(await reply).toMatchObject({ status: 200, body: { Code: 401 } });
+    } finally {
+      socket.destroy();
+    }
   });
 
   it('refuses a revoked session', async () => {
@@ -285,6 +320,61 @@ describe('development routes', () => {
     for (const host of [`localhost:${port}`, `127.0.0.1:${port}`, 'localhost']) {
       expect((await raw(method, url, host)).status).toBe(200);
     }
+  });
+
+  const devPost = (target: string, headers: Record<string, string>, body = '') =>
+    rawRequest(
+      sandbox.url,
+      rawPost(target, { Host: '127.0.0.1', Connection: 'close', ...headers }, body),
+    );
+  const json = { 'Content-Type': 'application/json' };
+  const port = () => new URL(sandbox.url).port;
+
+  it.each<[string, number, string, () => Record<string, string>, string]>([
+    ['another site, no body', 403, '/dev/dispatch', () => ({ Origin: 'https://evil.example' }), ''],
+    [
+      'another site, JSON',
+      403,
+      '/dev/dispatch',
+      () => ({ ...json, Origin: 'https://evil.example' }),
+      '{}',
+    ],
+    ['an opaque origin', 403, '/dev/dispatch', () => ({ Origin: 'null' }), ''],
+    [
+      'a name that only starts like loopback',
+      403,
+      '/dev/push/register',
+      () => ({ ...json, Origin: 'http://localhost.evil.example' }),
+      '{}',
+    ],
+    [
+      'a form body',
+      415,
+      '/dev/dispatch',
+      () => ({ 'Content-Type': 'application/x-www-form-urlencoded' }),
+      'driver_id=57',
+    ],
+    ['a text body', 415, '/dev/dispatch', () => ({ 'Content-Type': 'text/plain' }), '{}'],
+    [
+      'a page on loopback, without Content-Type',
+      415,
+      '/dev/dispatch',
+      () => ({ Origin: `http://127.0.0.1:${port()}` }),
+      '',
+    ],
+    [
+      'a page on loopback, JSON',
+      200,
+      '/dev/dispatch',
+      () => ({ ...json, Origin: `http://localhost:${port()}` }),
+      '{}',
+    ],
+    ['a script, JSON', 200, '/dev/dispatch', () => json, '{"driver_id":57}'],
+    ['a script, a bare POST', 200, '/dev/dispatch', () => ({}), ''],
+  ])('answer a POST from %s with %i (%s)', async (_name, status, target, headers, body) => {
+    const reply = await devPost(target, headers(), body);
+    expect(reply.status).toBe(status);
+    if (status !== 200) expect(reply.body).toMatchObject({ Code: status });
   });
 
   it('refuses a reset when resets are not enabled', async () => {

@@ -4,7 +4,8 @@
  * under /api/, refusals included, is an envelope with HTTP status 200 (the app reads only
  * `Code`, as with the real platform), except one: a CORS preflight from an allowed (loopback)
  * origin gets 204 with the CORS headers and no body. A request that never parses as HTTP has no
- * path; it gets an envelope with the HTTP status of its fault (400, 408, 431).
+ * path; it gets an envelope with the HTTP status of its fault (400, 408, 431). A body that stops
+ * coming gets the same 408 envelope, with HTTP status 200 under /api/.
  */
 import { type Writable } from 'node:stream';
 
@@ -23,10 +24,13 @@ import { registerOutboxRoutes } from './outbox/registerOutboxRoutes';
 import { type SsePushSender } from './push/SsePushSender';
 import { serviceHandlers } from './routes';
 import { type HandlerContext, type ServiceHandler } from './routes/types';
-import { answerClientError } from './wire/clientErrors';
+import { taskQueue } from './limits/taskQueue';
+import { clientAddress } from './wire/clientAddress';
+import { answerClientError, REQUEST_TOO_SLOW } from './wire/clientErrors';
 import { clientKeyMatches } from './wire/clientKey';
 import { applyCors } from './wire/cors';
 import { refuse } from './wire/envelopes';
+import { BODY_STALLED, guardStalledBody } from './wire/guardStalledBody';
 import { loggerOptions } from './wire/loggerOptions';
 import { isServiceRequest, requestPath } from './wire/requestPath';
 import { bearerToken, findSession, type SessionRecord } from './wire/sessions';
@@ -53,7 +57,8 @@ export type ServerDeps = {
 
 declare module 'fastify' {
   interface FastifyRequest {
-    sessionDriverId: number | null;
+    /** The live bearer session the request carries, looked up before its body is read. */
+    session: SessionRecord | null;
   }
 }
 
@@ -64,12 +69,7 @@ function sessionOf(request: FastifyRequest, deps: ServerDeps): SessionRecord | n
   return findSession(deps.db, token, deps.now(), deps.config.sessionDays);
 }
 
-/**
- * Whom a customer session acts for on the driver paths. The password sign-in stores the
- * customer's id where the app keeps the driver id, so his requests name it as `driver_id`; he
- * drives no rides, so he is answered as a driver who owns nothing (no rides, reviews or profile).
- */
-export const CUSTOMER_AS_DRIVER = 0;
+const NOT_SIGNED_IN = 'Not signed in as this driver: sign in again';
 
 export function buildServer(deps: ServerDeps): FastifyInstance {
   const { db, config, now, push } = deps;
@@ -97,7 +97,8 @@ export function buildServer(deps: ServerDeps): FastifyInstance {
     },
   });
   log = app.log;
-  app.decorateRequest('sessionDriverId', null);
+  app.decorateRequest('session', null);
+  const hashes = taskQueue(config.hashConcurrency, config.hashQueue);
   // Bodies are JSON only: a text body gets a clear "Content-Type" refusal. The development
   // routes also take an empty body (a bare POST from a test or a script).
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -122,24 +123,36 @@ export function buildServer(deps: ServerDeps): FastifyInstance {
     request.log.debug({ domainId: request.headers.domainid, lang: request.headers.lang }, 'wire');
   });
 
+  // A stalled body gets the 408 envelope of stalled headers (wire/guardStalledBody.ts).
+  app.addHook('preParsing', guardStalledBody);
+
   for (const handler of deps.handlers ?? serviceHandlers) {
     app.post(
       `/api/${handler.path}`,
       {
         schema: { body: handler.bodySchema },
         bodyLimit: handler.bodyLimit ?? DEFAULT_BODY_LIMIT,
-        preHandler: async (request, reply) => {
-          const session = sessionOf(request, deps);
-          request.sessionDriverId = session?.driverId ?? null;
-          if (!handler.driverScoped) return;
-          const bodyDriver = wireId((request.body as { driver_id?: unknown }).driver_id);
-          if (session?.customerId != null && session.customerId === bodyDriver) {
-            request.sessionDriverId = CUSTOMER_AS_DRIVER;
-            return;
+        // After the client key (the instance's hook) and before any byte of the body is read:
+        // without a live session a driver path is refused here, so that nobody can make the
+        // sandbox read and parse bodies of up to 12 MiB for a refusal.
+        onRequest: async (request, reply) => {
+          request.session = sessionOf(request, deps);
+          if (handler.driverScoped && !request.session) {
+            request.log.info({ path: handler.path }, 'refused: no live session');
+            return reply.code(200).send(refuse(401, NOT_SIGNED_IN));
           }
-          if (request.sessionDriverId === null || request.sessionDriverId !== bodyDriver) {
+        },
+        // Whose `driver_id` the body names can only be known once it is parsed.
+        preHandler: async (request, reply) => {
+          if (!handler.driverScoped) return;
+          const session = request.session!;
+          const bodyDriver = wireId((request.body as { driver_id?: unknown }).driver_id);
+          if (session.customerId !== null && session.customerId === bodyDriver) {
+            return reply.code(200).send(handler.customerAnswer(request.body));
+          }
+          if (session.driverId === null || session.driverId !== bodyDriver) {
             request.log.info({ path: handler.path }, 'refused: no session for this driver');
-            return reply.code(200).send(refuse(401, 'Not signed in as this driver: sign in again'));
+            return reply.code(200).send(refuse(401, NOT_SIGNED_IN));
           }
         },
       },
@@ -150,7 +163,9 @@ export function buildServer(deps: ServerDeps): FastifyInstance {
           log: request.log,
           push,
           config,
-          sessionDriverId: request.sessionDriverId,
+          sessionDriverId: request.session?.driverId ?? null,
+          client: clientAddress(request.ip),
+          hashes,
         };
         return handler.handle(request.body, ctx);
       },
@@ -167,6 +182,10 @@ export function buildServer(deps: ServerDeps): FastifyInstance {
       reply.code(isServiceRequest(request) ? 200 : code).send(refuse(code, message));
     if (error.validation) return send(400, `Invalid request: ${error.message}`);
     switch (error.code) {
+      case BODY_STALLED:
+        // The rest of the body may still come: this connection can carry no further request.
+        reply.header('Connection', 'close');
+        return send(408, REQUEST_TOO_SLOW);
       case 'FST_ERR_CTP_BODY_TOO_LARGE':
         return send(400, 'The request body is too large');
       case 'FST_ERR_CTP_INVALID_JSON_BODY':

@@ -19,8 +19,12 @@ export type StartOptions = {
   clientKey?: string;
   webDir?: string | null;
   devReset?: boolean;
-  otpSendLimit?: number;
+  otpClientLimit?: number;
+  otpCooldownSeconds?: number;
   passwordFailureLimit?: number;
+  passwordClientLimit?: number;
+  hashConcurrency?: number;
+  hashQueue?: number;
   lockMinutes?: number;
   sessionDays?: number;
   /** Shorter deadlines for tests; the defaults suit a phone on a slow link. */
@@ -67,8 +71,12 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     dbFile: options.dbFile ?? base.dbFile,
     webDir: options.webDir === undefined ? base.webDir : options.webDir,
     devReset: options.devReset ?? base.devReset,
-    otpSendLimit: options.otpSendLimit ?? base.otpSendLimit,
+    otpClientLimit: options.otpClientLimit ?? base.otpClientLimit,
+    otpCooldownSeconds: options.otpCooldownSeconds ?? base.otpCooldownSeconds,
     passwordFailureLimit: options.passwordFailureLimit ?? base.passwordFailureLimit,
+    passwordClientLimit: options.passwordClientLimit ?? base.passwordClientLimit,
+    hashConcurrency: options.hashConcurrency ?? base.hashConcurrency,
+    hashQueue: options.hashQueue ?? base.hashQueue,
     lockMinutes: options.lockMinutes ?? base.lockMinutes,
     sessionDays: options.sessionDays ?? base.sessionDays,
     logLevel: options.logLevel ?? base.logLevel,

@@ -36,7 +36,8 @@ const notCopiedPaths = ['sandbox/.data', 'e2e/.artifacts'];
 
 export type GeneratedProject = { dir: string; remove(): void };
 
-export function prebuildAndroid(root: string): GeneratedProject {
+/** `env` adds build settings (GOOGLE_SERVICES_FILE) to the run's environment. */
+export function prebuildAndroid(root: string, env: Record<string, string> = {}): GeneratedProject {
   const dir = mkdtempSync(join(tmpdir(), 'pelmora-prebuild-'));
   const remove = () => rmSync(dir, { recursive: true, force: true });
   try {
@@ -64,7 +65,7 @@ export function prebuildAndroid(root: string): GeneratedProject {
       {
         cwd: dir,
         encoding: 'utf8',
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+        env: { ...process.env, ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
         timeout: 120_000,
       },
     );

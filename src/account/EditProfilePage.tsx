@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type Send } from '../app/request/createSend';
 import { useDataScreen } from '../app/request/useDataScreen';
-import { LoaderOverlay, ThemeColors, ThemeFonts } from '../components';
+import { LoaderOverlay, padBy, ThemeColors, ThemeFonts, useSystemBarInsets } from '../components';
 import { AccountCard } from './AccountCard';
 import { accountTexts } from './accountTexts';
 import { type DriverProfile, emptyProfile, readDriverProfile } from './driverProfile';
@@ -31,12 +31,14 @@ function ProfileRow({ icon, text }: { icon: Glyph; text: string | null }) {
 }
 
 export function EditProfilePage({ send }: Props) {
+  // Edge to edge, the page's end scrolls up from under the navigation bar.
+  const insets = useSystemBarInsets();
   const [profile, setProfile] = useState<DriverProfile>(emptyProfile);
-  const { loading, request } = useDataScreen({
+  const { loading } = useDataScreen({
     send,
     load: {
       trigger: 'firstShow',
-      onReady: (driverId) =>
+      onReady: (driverId, request) =>
         void request(
           'profile',
           'Driver/getDriverDetailsById',
@@ -55,7 +57,7 @@ export function EditProfilePage({ send }: Props) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={padBy(styles.content, 'bottom', insets.bottom)}>
         <AccountCard>
           <View style={styles.pictureBox}>
             <ProfilePicture size={110} />

@@ -7,10 +7,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { type Send } from '../app/request/createSend';
 import { useDataScreen } from '../app/request/useDataScreen';
-import { LoaderOverlay, ThemeColors, ThemeFonts } from '../components';
+import { LoaderOverlay, padBy, ThemeColors, ThemeFonts, useSystemBarInsets } from '../components';
 import { AccountCard } from './AccountCard';
 import { accountTexts } from './accountTexts';
 import { type ReviewEntry, readReviews } from './reviewEntries';
+import { REVIEW_DOMAIN_ID } from './reviewDomainId';
 import { ReviewItem, ReviewSeparator } from './ReviewItem';
 import { type BarShares, emptyBars, ratingLevels, readBarShares } from './reviewSummary';
 import { ShareBar } from './ShareBar';
@@ -19,9 +20,6 @@ type Props = {
   /** Replaces the service sender (tests). */
   send?: Send;
 };
-
-/** The fixed domain of the review paths (the configured one travels in the `domainId` header). */
-const REVIEW_DOMAIN_ID = '8';
 
 function Summary({ bars }: { bars: BarShares }) {
   return (
@@ -40,13 +38,15 @@ function Summary({ bars }: { bars: BarShares }) {
 }
 
 export function RatingsAndReviewPage({ send }: Props) {
+  // Edge to edge, the page's end scrolls up from under the navigation bar.
+  const insets = useSystemBarInsets();
   const [reviews, setReviews] = useState<ReviewEntry[]>([]);
   const [bars, setBars] = useState<BarShares>(emptyBars);
-  const { loading, request } = useDataScreen({
+  const { loading } = useDataScreen({
     send,
     load: {
       trigger: 'firstShow',
-      onReady: (driverId) =>
+      onReady: (driverId, request) =>
         void request(
           'reviews',
           'Driver/getReview',
@@ -73,7 +73,7 @@ export function RatingsAndReviewPage({ send }: Props) {
         ItemSeparatorComponent={ReviewSeparator}
         ListHeaderComponent={<Summary bars={bars} />}
         ListHeaderComponentStyle={styles.summary}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={padBy(styles.content, 'bottom', insets.bottom)}
         // Nothing in the list takes focus, so the list itself does: a keyboard can scroll it.
         tabIndex={0}
       />

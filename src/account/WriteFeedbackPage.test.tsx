@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigateTo } from '../app/navigation/navigateTo';
 import { PlaceholderScreen } from '../app/PlaceholderScreen';
 import { type RootStackParamList } from '../app/routes';
 import {
@@ -13,6 +14,7 @@ import {
   refused,
   type ServiceDouble,
 } from '../app/request/testing/serviceDouble';
+import { clearance, showKeyboardUnder } from '../components/testing/edgeClearance';
 import { keyValueStorage } from '../platform/storage';
 import { fakes } from '../platform/testing';
 import { WriteFeedbackPage } from './WriteFeedbackPage';
@@ -38,8 +40,11 @@ beforeEach(async () => {
   await keyValueStorage.setItem('user_id', '57');
 });
 
-/** The drawer, the calendar page over it, and the form over both, as after a drop-off. */
-async function showForm() {
+/**
+ * The drawer, the calendar page over it, and the form over both, as after a drop-off there; or
+ * the form right over the drawer, as after a drop-off on the upcoming rides page.
+ */
+async function showForm({ overCalendar = true } = {}) {
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -55,13 +60,15 @@ async function showForm() {
     </SafeAreaProvider>,
   );
   await waitFor(() => expect(ref.isReady()).toBe(true));
-  act(() => ref.navigate('Calendar_page', { Pagename: 'Upcoming', status_id: '94' }));
+  if (overCalendar) {
+    act(() => ref.navigate('Calendar_page', { Pagename: 'Upcoming', status_id: '94' }));
+  }
   act(() => ref.navigate('Write_Feedback_Page', ride));
   await screen.findByText('amira haddad');
   // Lets the load sequence read the driver id and ask the network.
   await act(async () => undefined);
   const routes = () => (ref.getRootState()?.routes ?? []).map((route) => route.name);
-  return { routes };
+  return { routes, ref };
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -75,6 +82,16 @@ const chosenStars = () =>
 const warning = () => screen.queryByRole('header', { name: 'WARNING' });
 
 describe('the review form', () => {
+  it('keeps the review field and "Submit" above the keyboard', async () => {
+    await showForm();
+    const field = screen.getByPlaceholderText('Please write your review here...');
+    await showKeyboardUnder(field, 300, 844);
+    expect(clearance(field, 'Bottom')).toBeGreaterThanOrEqual(300);
+    expect(
+      clearance(screen.getByRole('button', { name: 'Submit Review' }), 'Bottom'),
+    ).toBeGreaterThanOrEqual(300);
+  });
+
   it("shows the ride's customer under the page title, with no star chosen", async () => {
     await showForm();
     expect(screen.getByRole('header', { name: 'Write Feedback' })).toBeOnTheScreen();
@@ -213,5 +230,39 @@ describe('when the form opens', () => {
     press('Submit Review');
     await waitFor(() => expect(service.bodiesOf(STORE)).toHaveLength(1));
     expect(JSON.parse(service.bodiesOf(STORE)[0]).driver_id).toBeNull();
+  });
+});
+
+describe('a later drop-off while the form is open', () => {
+  const later: RootStackParamList['Write_Feedback_Page'] = {
+    Pagename: 'Write Feedback',
+    Ride_id: '907',
+    customer_id_value: '5555',
+    contact_person_name_value: 'lukas becker',
+  };
+
+  it('gives the form of that ride: its name, no stars, no text, and its ride_id', async () => {
+    // Opened from the upcoming rides page of the drawer.
+    const { ref, routes } = await showForm({ overCalendar: false });
+    press('Rate 2 of 5');
+    typeReview('About the first ride');
+    // A push opens the calendar over the form; a drop-off there returns to the form.
+    act(() => navigateTo(ref, 'Calendar_page', { Pagename: 'Upcoming', status_id: '94' }));
+    act(() => navigateTo(ref, 'Write_Feedback_Page', later));
+    await screen.findByText('lukas becker');
+    await act(async () => undefined);
+    expect(screen.queryByText('amira haddad')).toBeNull();
+    expect(chosenStars()).toEqual([false, false, false, false, false]);
+    expect(screen.getByPlaceholderText('Please write your review here...').props.value).toBe(
+      undefined,
+    );
+
+    press('Rate 5 of 5');
+    typeReview('About the later ride');
+    press('Submit Review');
+    await waitFor(() => expect(routes()).toEqual(['DrawerNavigationRoutes']));
+    expect(service.bodiesOf(STORE)).toEqual([
+      '{"domain_id":"8","ride_id":"907","customer_id":"5555","description":"About the later ride","driver_id":"57","rating":5}',
+    ]);
   });
 });

@@ -4,7 +4,7 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { navigateTo } from '../app/navigation/navigateTo';
 import { type Send } from '../app/request/createSend';
@@ -15,9 +15,11 @@ import {
   fieldBehaviour,
   HeaderBand,
   LoaderOverlay,
+  padBy,
   StarRating,
   ThemeColors,
   ThemeFonts,
+  useSystemBarInsets,
   useWarningDialog,
 } from '../components';
 import { storeReviewBody } from './storeReviewBody';
@@ -33,9 +35,29 @@ const loadNothing = { trigger: 'firstShow', onReady: () => undefined } as const;
 
 const decorations = ['search', 'bell', 'calendar'] as const;
 
+/**
+ * A form belongs to the ride whose parameters it was given: the stack returns to an open form
+ * with a later drop-off's parameters (a push opened the calendar over it, say), and that ride
+ * gets a form of its own, with no stars and no text of the earlier one.
+ */
 export function WriteFeedbackPage({ navigation, route, send }: Props) {
-  // The ride, its customer and the name are fixed for the life of the form.
-  const [ride] = useState(route.params);
+  return (
+    <FeedbackForm
+      key={route.params.Ride_id}
+      ride={route.params}
+      navigation={navigation}
+      send={send}
+    />
+  );
+}
+
+type FormProps = Pick<Props, 'navigation' | 'send'> & {
+  ride: Props['route']['params'];
+};
+
+function FeedbackForm({ navigation, ride, send }: FormProps) {
+  // Edge to edge, the page's end scrolls up from under the navigation bar.
+  const insets = useSystemBarInsets();
   const { driverId, loading, request, exclusive } = useDataScreen({ load: loadNothing, send });
   const [rating, setRating] = useState(0);
   // undefined until the box is first changed.
@@ -76,37 +98,44 @@ export function WriteFeedbackPage({ navigation, route, send }: Props) {
         ))}
       </HeaderBand>
 
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.yellowPanel}>
-          <Text style={styles.question} accessibilityRole="header">
-            {texts.question}
-          </Text>
-          <View style={styles.whitePanel}>
-            <Text style={styles.heading}>{texts.heading}</Text>
-            <View style={styles.bar} />
-            <View style={styles.line}>
-              <Text style={styles.label}>{texts.name}</Text>
-              <Text style={styles.value}>{ride.contact_person_name_value}</Text>
+      {/* The review field and "Submit" rise above the keyboard: edge to edge, Android no longer
+          resizes the window for it. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        <ScrollView
+          contentContainerStyle={padBy(styles.content, 'bottom', insets.bottom)}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.yellowPanel}>
+            <Text style={styles.question} accessibilityRole="header">
+              {texts.question}
+            </Text>
+            <View style={styles.whitePanel}>
+              <Text style={styles.heading}>{texts.heading}</Text>
+              <View style={styles.bar} />
+              <View style={styles.line}>
+                <Text style={styles.label}>{texts.name}</Text>
+                <Text style={styles.value}>{ride.contact_person_name_value}</Text>
+              </View>
+              <View style={styles.line}>
+                <Text style={styles.label}>{texts.ratings}</Text>
+                <StarRating rating={rating} size={25} onChange={setRating} />
+              </View>
+              <TextInput
+                {...fieldBehaviour(true)}
+                accessibilityLabel={texts.reviewPlaceholder}
+                placeholder={texts.reviewPlaceholder}
+                multiline
+                numberOfLines={10}
+                textAlignVertical="top"
+                value={review}
+                onChangeText={setReview}
+                style={styles.reviewBox}
+              />
+              <ArrowButton title={texts.submit} customClick={submit} style={styles.submit} />
             </View>
-            <View style={styles.line}>
-              <Text style={styles.label}>{texts.ratings}</Text>
-              <StarRating rating={rating} size={25} onChange={setRating} />
-            </View>
-            <TextInput
-              {...fieldBehaviour(true)}
-              accessibilityLabel={texts.reviewPlaceholder}
-              placeholder={texts.reviewPlaceholder}
-              multiline
-              numberOfLines={10}
-              textAlignVertical="top"
-              value={review}
-              onChangeText={setReview}
-              style={styles.reviewBox}
-            />
-            <ArrowButton title={texts.submit} customClick={submit} style={styles.submit} />
           </View>
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </KeyboardAvoidingView>
 
       {warningDialog}
       <LoaderOverlay loading={loading} />
@@ -116,6 +145,7 @@ export function WriteFeedbackPage({ navigation, route, send }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.white },
+  fill: { flex: 1 },
   content: { padding: 16 },
   yellowPanel: { backgroundColor: ThemeColors.yellow, borderRadius: 16, padding: 14 },
   question: {

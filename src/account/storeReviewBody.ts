@@ -2,9 +2,7 @@
 import { type StoreReviewRequest } from '@pelmora/protocol';
 
 import { type RootStackParamList } from '../app/routes';
-
-/** Always "8": the review's own domain, not the `domainId` header of the settings. */
-export const REVIEW_DOMAIN_ID = '8';
+import { REVIEW_DOMAIN_ID } from './reviewDomainId';
 
 export function storeReviewBody(
   ride: RootStackParamList['Write_Feedback_Page'],

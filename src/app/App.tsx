@@ -1,11 +1,18 @@
-/** The app's root: fonts, navigation container, gesture and safe-area hosts, and the root stack. */
+/**
+ * The app's root: fonts, navigation container, gesture and safe-area hosts, the root stack, and
+ * the fault boundary round all of it.
+ */
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../components/fonts/useAppFonts';
 import { warmIconFonts } from '../components/fonts/warmIconFonts';
+import { nativeSplash } from '../platform/nativeSplash';
+import { FaultBoundary } from './errors/FaultBoundary';
+import { StartAgainContext } from './errors/StartAgain';
 import { GestureRoot } from './GestureRoot';
 import { prefetchLaterScreens } from './laterScreens';
 import { logger } from './log/logger';
@@ -14,7 +21,7 @@ import { webEntryState } from './navigation/webEntryState';
 import { RootNavigator } from './RootNavigator';
 import { runRootStartupOnce } from './rootStartup';
 
-function Root() {
+function Root({ restarted }: { restarted: boolean }) {
   // Runs after the splash screen's own effects, so the root's background handler wins.
   useEffect(runRootStartupOnce, []);
   useEffect(prefetchLaterScreens, []);
@@ -23,11 +30,28 @@ function Root() {
       if (failed) logger.warn('icon fonts not fetched ahead', { failed });
     });
   }, []);
-  const [entryState] = useState(webEntryState);
+  // A start again begins at the splash screen, whatever the web address asked for at first.
+  const [entryState] = useState(() => (restarted ? undefined : webEntryState()));
   return (
     <NavigationContainer ref={rootNavigation} initialState={entryState}>
       <RootNavigator />
     </NavigationContainer>
+  );
+}
+
+/**
+ * The root stack under the fault boundary. "Start again" on the fault page builds it anew from
+ * the splash screen; the session is kept, so the splash leads a signed-in driver on as at start.
+ */
+function RestartableRoot() {
+  const [start, setStart] = useState(0);
+  const startAgain = useCallback(() => setStart((n) => n + 1), []);
+  return (
+    <StartAgainContext.Provider value={startAgain}>
+      <FaultBoundary key={start} where="root">
+        <Root restarted={start > 0} />
+      </FaultBoundary>
+    </StartAgainContext.Provider>
   );
 }
 
@@ -40,8 +64,16 @@ export function App() {
         {/* Every screen has a dark blue top (the splash, the sign-in pages, the header bars):
             light status bar icons, drawn over it edge to edge. */}
         <StatusBar style="light" />
-        {fontsReady ? <Root /> : null}
+        {/* The native splash stays up until the first screen (or the fault page) has laid
+            out, so that no empty window shows in between. */}
+        {fontsReady ? (
+          <View style={styles.fill} onLayout={nativeSplash.hide} testID="app-root">
+            <RestartableRoot />
+          </View>
+        ) : null}
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,6 +4,7 @@ import { Suspense } from 'react';
 
 import { ScreenWait } from '../components/controls/ScreenWait';
 import { FontGate } from '../components/fonts/FontGate';
+import { TestFaultProbe } from './errors/TestFaultProbe';
 import { SplashScreen } from '../shell/SplashScreen';
 import { laterScreens } from './laterScreens';
 import { type RootStackParamList } from './routes';
@@ -18,15 +19,19 @@ export function RootNavigator() {
       // The splash draws with the faces the root waited for; every later screen waits for all
       // of them and, in the browser, for its own script (laterScreens.web.ts), and shows
       // ScreenWait meanwhile.
-      screenLayout={({ route, children }) =>
-        route.name === 'SplashScreen' ? (
-          children
-        ) : (
-          <FontGate>
-            <Suspense fallback={<ScreenWait />}>{children}</Suspense>
-          </FontGate>
-        )
-      }
+      // A screen that fails while it renders is caught by the root's fault boundary (App.tsx).
+      screenLayout={({ route, children }) => (
+        <>
+          {TestFaultProbe ? <TestFaultProbe screen={route.name} /> : null}
+          {route.name === 'SplashScreen' ? (
+            children
+          ) : (
+            <FontGate>
+              <Suspense fallback={<ScreenWait />}>{children}</Suspense>
+            </FontGate>
+          )}
+        </>
+      )}
     >
       <Stack.Screen name="DrawerNavigationRoutes" component={laterScreens.DrawerNavigationRoutes} />
       <Stack.Screen name="SplashScreen" component={SplashScreen} />

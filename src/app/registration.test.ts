@@ -12,3 +12,19 @@ it('registers the root once, under the app\'s name "Pelmora"', () => {
   });
   expect(ours.map(([name]) => name)).toEqual(['Pelmora']);
 });
+
+it('tells the native splash to stay before the root is registered', () => {
+  let splashCallsAtRegistration: string[] | undefined;
+  jest.isolateModules(() => {
+    // The port as the entry file reaches it (its fake, in this module registry).
+    const { nativeSplash } = require('../platform/nativeSplash') as {
+      nativeSplash: { calls: string[] };
+    };
+    jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name) => {
+      if (name === 'Pelmora') splashCallsAtRegistration = [...nativeSplash.calls];
+      return name;
+    });
+    require('../../index');
+  });
+  expect(splashCallsAtRegistration).toEqual(['keepUntilHidden']);
+});

@@ -1,23 +1,27 @@
 /**
  * The root's one-time steps, once per process after its first showing: ask for the right to
- * post notifications, install the background handler that only logs, and log the notification
- * that started the app.
+ * post notifications, install the background handler that only logs, log that a notification
+ * started the app, and keep the push token current.
  */
-import { notificationPermission } from '../platform/notificationPermission';
 import { push } from '../platform/push';
 import { logger } from './log/logger';
 import { firstTimeInProcess } from './processOnce';
+import { requestNotificationPermission } from './requestNotificationPermission';
+import { sessionStore } from './session/SessionStore';
 
 export function runRootStartupOnce(): void {
   if (!firstTimeInProcess('root start-up')) return;
-  notificationPermission.requestNotificationPermission().catch(() => undefined);
-  push.setBackgroundHandler((message) => {
-    logger.info('push message in the background', message);
+  requestNotificationPermission().catch(() => undefined);
+  // Never the message itself: a ride's message carries its pick-up time and place.
+  push.setBackgroundHandler(() => {
+    logger.info('push message in the background');
   });
   push
     .getInitialNotification()
     .then((message) => {
-      if (message) logger.info('app opened from a notification', message);
+      if (message) logger.info('app opened from a notification');
     })
     .catch(() => undefined);
+  // A token the push service replaces while the app runs: the next verification sends the new one.
+  push.onTokenChange((token) => void sessionStore.write('fcmToken', token));
 }

@@ -40,7 +40,12 @@ export type RootStackParamList = {
   };
   Whatsapp_Login_Page: undefined;
   Forgot_Password_Page: undefined;
-  Calendar_page: { Pagename: CalendarPagename; status_id: StatusFilterId };
+  Calendar_page: {
+    Pagename: CalendarPagename;
+    status_id: StatusFilterId;
+    /** New with every push message that leads here: an open page asks for its day again. */
+    push_id?: string;
+  };
   Search_page: { Pagename: 'Search'; status_id: '0' };
   Write_Feedback_Page: {
     Pagename: 'Write Feedback';

@@ -16,6 +16,7 @@ export {
 } from './controls/SearchDropdown';
 export { AlertDialog, type AlertDialogProps } from './controls/AlertDialog';
 export { DialogModal, type DialogModalProps } from './controls/DialogModal';
+export { padBy, useSystemBarInsets } from './controls/systemBarInsets';
 export { LoaderOverlay, type LoaderOverlayProps } from './controls/LoaderOverlay';
 export { useWarningDialog, WARNING_TITLE } from './controls/useWarningDialog';
 export { StarRating, type StarRatingProps } from './controls/StarRating';

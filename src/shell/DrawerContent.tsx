@@ -2,8 +2,9 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -26,8 +27,19 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
   const insets = useSafeAreaInsets();
   const { hi, name } = greeting(useDriverName());
   const shown = state.routes[state.index]?.name;
+  const status = useDrawerStatus();
+
+  // One choice per opening of the menu, and none while it is not open: a press delivered twice
+  // (a tap and its emulated click), or one that reaches the entries while the menu slides away,
+  // opens no second page.
+  const chosen = useRef(false);
+  useEffect(() => {
+    if (status === 'open') chosen.current = false;
+  }, [status]);
 
   const choose = (entry: string, focused: boolean) => {
+    if (status !== 'open' || chosen.current) return;
+    chosen.current = true;
     navigation.dispatch({
       ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(entry)),
       target: state.key,

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { failingScreens } from '../app/errors/testing/failingScreens';
+import { setLogSink } from '../app/log/logger';
 import { pressSystemBack } from '../app/navigation/testing/pressSystemBack';
 import { touchArea } from '../components/testing/touchArea';
 import { fakes } from '../platform/testing';
@@ -16,6 +18,11 @@ jest.mock('../app/entryScreens', () => jest.requireActual('./testing/countingEnt
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** Opens the side menu and chooses an entry, as the driver does. */
+const choose = (entry: string) => {
+  press('Menu');
+  press(entry);
+};
 
 /** Signs a driver in as the store would hold him, and leads from the splash into the drawer. */
 async function openDrawer(session: Record<string, string> = { user_id: '57' }) {
@@ -94,11 +101,45 @@ describe('the side menu', () => {
 
   it('keeps an entry screen built when the driver goes elsewhere and comes back', async () => {
     await openDrawer();
-    press('Completed Rides');
-    press('Home');
-    press('Completed Rides');
+    choose('Completed Rides');
+    choose('Home');
+    choose('Completed Rides');
     expect(focusedRouteName()).toBe('Completed_Rides_Page');
     expect(Object.fromEntries(timesBuilt)).toEqual({ HomePage: 1, Completed_Rides_Page: 1 });
+  });
+});
+
+describe('a screen that fails while it renders', () => {
+  let logged: string[];
+  beforeEach(() => {
+    logged = [];
+    setLogSink((level, line) => void (level === 'error' && logged.push(line)));
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    failingScreens.add('HomePage');
+  });
+  afterEach(() => {
+    failingScreens.clear();
+    setLogSink(null);
+    jest.restoreAllMocks();
+  });
+
+  it('shows the fault page under its header; the menu, the other entries and the icons still work', async () => {
+    await openDrawer();
+    expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Start again' })).toBeOnTheScreen();
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain('"where":"HomePage"');
+
+    press('Menu');
+    press('Upcoming Rides');
+    expect(focusedRouteName()).toBe('Upcoming_Rides_Page');
+    expect(screen.getByTestId('entry-Upcoming_Rides_Page')).toBeOnTheScreen();
+
+    press('Menu');
+    press('Home');
+    expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeOnTheScreen();
+    press('Search rides');
+    expect(focusedRouteName()).toBe('Search_page');
   });
 });
 
@@ -120,9 +161,48 @@ describe('the header icons', () => {
     ['My Profile', 'Calendar', 'Calendar_page', { Pagename: 'Booking', status_id: '0' }],
   ])('on %s, %s opens %s with %j', async (entry, icon, route, params) => {
     await openDrawer();
-    press(entry);
+    if (entry !== 'Home') choose(entry);
     press(icon);
     expect(rootRoutes().at(-1)).toEqual([route, params]);
+  });
+
+  it("of an entry no longer in front lead nowhere: a press delivered after the driver's choice", async () => {
+    await openDrawer();
+    const homeCalendar = screen.getByRole('button', { name: 'Calendar' });
+    choose('No Show Rides');
+    fireEvent.press(homeCalendar);
+    expect(focusedRouteName()).toBe('No_Show_Rides_Page');
+    expect(rootRoutes().map(([name]) => name)).toEqual(['SplashScreen', 'DrawerNavigationRoutes']);
+  });
+});
+
+describe('one press on an entry', () => {
+  it.each([
+    ['the same entry', 'Completed Rides'],
+    ['another entry', 'No Show Rides'],
+    ['the shown one', 'Home'],
+  ])(
+    'opens one page: a second press on %s while the menu closes does nothing',
+    async (_name, second) => {
+      await openDrawer();
+      press('Menu');
+      const entries = screen.getAllByRole('button');
+      const entry = (label: string) =>
+        entries.find((button) => button.props.accessibilityLabel === label)!;
+      fireEvent.press(entry('Completed Rides'));
+      fireEvent.press(entry(second));
+      await settle();
+      expect(isMenuOpen()).toBe(false);
+      expect(focusedRouteName()).toBe('Completed_Rides_Page');
+      expect(Object.fromEntries(timesBuilt)).toEqual({ HomePage: 1, Completed_Rides_Page: 1 });
+    },
+  );
+
+  it('works again once the menu is opened again', async () => {
+    await openDrawer();
+    choose('Completed Rides');
+    choose('No Show Rides');
+    expect(focusedRouteName()).toBe('No_Show_Rides_Page');
   });
 });
 

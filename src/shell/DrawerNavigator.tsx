@@ -3,6 +3,8 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { entryScreens } from '../app/entryScreens';
+import { FaultBoundary } from '../app/errors/FaultBoundary';
+import { TestFaultProbe } from '../app/errors/TestFaultProbe';
 import { drawerEntries, type DrawerParamList, type EntryScreenParamList } from '../app/routes';
 import { DrawerContent } from './DrawerContent';
 import { drawerMenu } from './drawerMenu';
@@ -16,6 +18,14 @@ function entryStack({ entry, screen, title }: (typeof drawerEntries)[number]) {
     return (
       <EntryStack.Navigator
         screenOptions={{ header: () => <EntryHeader entry={entry} title={title} /> }}
+        // A screen that fails shows the fault page under its header bar: the menu and the
+        // other entries stay usable.
+        screenLayout={({ children }) => (
+          <FaultBoundary where={screen}>
+            {TestFaultProbe ? <TestFaultProbe screen={screen} /> : null}
+            {children}
+          </FaultBoundary>
+        )}
       >
         <EntryStack.Screen name={screen} component={entryScreens[screen]} options={{ title }} />
       </EntryStack.Navigator>

@@ -31,7 +31,10 @@ export function EntryHeader({ entry, title }: { entry: DrawerEntry; title: strin
               key={icon}
               accessibilityRole="button"
               accessibilityLabel={label}
-              onPress={() => openHeaderTarget(navigation, entry, icon)}
+              // Only the header of the entry in front leads anywhere.
+              onPress={() => {
+                if (navigation.isFocused()) openHeaderTarget(navigation, entry, icon);
+              }}
               style={styles.icon}
             >
               <FontAwesome name={icon} size={25} color={ThemeColors.white} />

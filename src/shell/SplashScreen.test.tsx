@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { pressSystemBack } from '../app/navigation/testing/pressSystemBack';
+import { clearance } from '../components/testing/edgeClearance';
 import { runRootStartupOnce } from '../app/rootStartup';
 import { NO_CONNECTION, STORAGE_UNREADABLE } from '../app/request/messages';
 import { fakes } from '../platform/testing';
@@ -9,7 +10,8 @@ import { focusedRouteName, renderShell, rootRoutes, shellRef } from './testing/r
 
 jest.mock('../app/entryScreens', () => jest.requireActual('./testing/countingEntryScreens'));
 
-const UPCOMING = { Pagename: 'Upcoming', status_id: '94' };
+// Each message hands the page a new push_id, so that a calendar already open asks again.
+const UPCOMING = { Pagename: 'Upcoming', status_id: '94', push_id: expect.any(String) };
 const message = { title: 'New ride', body: 'A ride was assigned to you' };
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -29,6 +31,13 @@ describe('the splash screen', () => {
     expect(screen.getByText('VANTREL')).toBeOnTheScreen();
     expect(screen.getByText('Explore the world')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeOnTheScreen();
+  });
+
+  it('keeps the arrow button above a three-button navigation bar', async () => {
+    fakes.network.state = { isConnected: false, type: 'none' };
+    renderShell(undefined, { top: 24, bottom: 48, left: 0, right: 0 });
+    await settle();
+    expect(clearance(screen.getByRole('button', { name: 'Continue' }), 'Bottom')).toBe(48);
   });
 
   it('offline: one alert per focus, nothing stored, and the arrow still leads on', async () => {
@@ -76,6 +85,28 @@ describe('the splash screen', () => {
     expect(focusedRouteName()).toBe(shown);
   });
 
+  it('asks for the notification permission once, and prompts only after its dialog is answered', async () => {
+    await storeUser('57');
+    fakes.biometrics.supported = true;
+    fakes.notificationPermission.hold();
+    renderShell(runRootStartupOnce);
+    await settle();
+    // The root's one-time step and the splash's focus both asked: one request, one dialog.
+    expect(fakes.notificationPermission.requests).toBe(1);
+    expect(fakes.biometrics.prompts).toEqual([]);
+
+    await act(async () => fakes.notificationPermission.answerHeld());
+    await settle();
+    expect(fakes.biometrics.prompts).toEqual([BIOMETRIC_PROMPT]);
+    expect(focusedRouteName()).toBe('HomePage');
+
+    // Back on the splash, its routing runs again without asking again in this process.
+    act(() => pressSystemBack());
+    await settle();
+    expect(fakes.biometrics.prompts).toHaveLength(2);
+    expect(fakes.notificationPermission.requests).toBe(1);
+  });
+
   it('without biometric support stays put, and the arrow then leads on at once', async () => {
     await storeUser('57');
     renderShell();
@@ -116,12 +147,38 @@ describe('push messages on the splash screen', () => {
     ['is opened from the tray', () => fakes.push.openNotification(message)],
     ['arrives in the background', () => void fakes.push.deliverBackground(message)],
   ])('a message that %s opens the upcoming rides', async (_name, deliver) => {
+    await storeUser('57');
     fakes.network.state = { isConnected: false, type: 'none' };
     renderShell();
     await settle();
     act(deliver);
     await settle();
     expect(rootRoutes().at(-1)).toEqual(['Calendar_page', UPCOMING]);
+  });
+
+  it.each([
+    ['arrives in the foreground', () => fakes.push.deliverForeground(message)],
+    ['is opened from the tray', () => fakes.push.openNotification(message)],
+    ['arrives in the background', () => void fakes.push.deliverBackground(message)],
+  ])('nobody signed in: a message that %s leads nowhere', async (_name, deliver) => {
+    renderShell();
+    await settle();
+    pressArrow();
+    await settle();
+    expect(focusedRouteName()).toBe('Whatsapp_Login_Page');
+    act(deliver);
+    await settle();
+    expect(rootRoutes()).toEqual([
+      ['SplashScreen', null],
+      ['Whatsapp_Login_Page', null],
+    ]);
+  });
+
+  it('nobody signed in: the notification that started the app leads nowhere', async () => {
+    fakes.push.initialNotification = message;
+    renderShell();
+    await settle();
+    expect(calendarCopies()).toBe(0);
   });
 
   it.each([
@@ -147,6 +204,7 @@ describe('push messages on the splash screen', () => {
   );
 
   it('a routing that ends after a message took the front leads nowhere', async () => {
+    await storeUser('57');
     fakes.biometrics.supported = true;
     // The next prompt answers only when the test says so.
     let confirm: (outcome: 'confirmed') => void = () => undefined;
@@ -163,6 +221,7 @@ describe('push messages on the splash screen', () => {
     await settle();
     expect(rootRoutes()).toEqual([
       ['SplashScreen', null],
+      ['DrawerNavigationRoutes', null],
       ['Calendar_page', UPCOMING],
     ]);
   });
@@ -201,6 +260,8 @@ describe('push messages on the splash screen', () => {
     await settle();
     expect(focusedRouteName()).toBe('SplashScreen');
 
+    // A message for the driver who signs in again (nobody signed in, it would lead nowhere).
+    await storeUser('57');
     await act(() => fakes.push.deliverBackground(message));
     await settle();
     expect(rootRoutes().at(-1)).toEqual(['Calendar_page', UPCOMING]);
@@ -241,6 +302,7 @@ describe('push messages on the splash screen', () => {
     }
     expect(fakes.push.listenerCounts()).toEqual({ foreground: 1, opened: 1 });
     // The splash that installed them is long gone; they still lead to the calendar.
+    await storeUser('57');
     const opened: unknown[] = [];
     const stop = shellRef.addListener('state', () => opened.push(rootRoutes().at(-1)));
     act(() => fakes.push.deliverForeground(message));
@@ -249,6 +311,7 @@ describe('push messages on the splash screen', () => {
     expect(opened).toEqual([['Calendar_page', UPCOMING]]);
     expect(rootRoutes()).toEqual([
       ['SplashScreen', null],
+      ['DrawerNavigationRoutes', null],
       ['Calendar_page', UPCOMING],
     ]);
   });

@@ -9,6 +9,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../app/navigation/navigateTo';
 import { type RootScreenProps } from '../app/routes';
+import { useSystemBarInsets } from '../components/controls/systemBarInsets';
 import { images } from '../components/images';
 import { ThemeColors } from '../components/theme/ThemeColors';
 import { ThemeFonts } from '../components/theme/ThemeFonts';
@@ -25,6 +26,7 @@ export const SPLASH_TEXTS = {
 } as const;
 
 export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
+  const insets = useSystemBarInsets();
   const deps = useMemo(
     () =>
       splashDeps((destination) => {
@@ -97,7 +99,8 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
         <Text style={styles.tagline}>{SPLASH_TEXTS.tagline}</Text>
       </View>
 
-      <View style={styles.arrowPlace} pointerEvents="box-none">
+      {/* 7 % above the navigation bar, which the splash draws under edge to edge. */}
+      <View style={[styles.arrowPlace, { marginBottom: insets.bottom }]} pointerEvents="box-none">
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={SPLASH_TEXTS.arrowLabel}

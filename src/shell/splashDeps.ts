@@ -1,10 +1,10 @@
 /** The splash screen's routing wired to the device services and the session store. */
 import { logger } from '../app/log/logger';
+import { requestNotificationPermission } from '../app/requestNotificationPermission';
 import { sessionStore } from '../app/session/SessionStore';
 import { alerts } from '../platform/alert';
 import { biometrics } from '../platform/biometrics';
 import { network } from '../platform/network';
-import { notificationPermission } from '../platform/notificationPermission';
 import { push } from '../platform/push';
 import { type SplashDeps, type SplashDestination } from './splashRouting';
 
@@ -13,7 +13,7 @@ export function splashDeps(navigate: (destination: SplashDestination) => void): 
     queryNetworkState: () => network.queryNetworkState(),
     getPushToken: () => push.getToken(),
     writePushToken: (token) => sessionStore.write('fcmToken', token),
-    requestNotificationPermission: () => notificationPermission.requestNotificationPermission(),
+    requestNotificationPermission: () => requestNotificationPermission(),
     readUserId: () => sessionStore.read('user_id'),
     isBiometricSupported: () => biometrics.isSupported(),
     authenticate: (prompt) => biometrics.authenticate(prompt),

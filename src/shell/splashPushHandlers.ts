@@ -17,8 +17,9 @@ import { push } from '../platform/push';
 export function installSplashPushHandlers(openUpcoming: () => void): void {
   const first = firstTimeInProcess('splash push listeners');
   if (first) {
-    push.onForegroundMessage((message) => {
-      logger.info('push message in the foreground', message);
+    // Never the message itself: a ride's message carries its pick-up time and place.
+    push.onForegroundMessage(() => {
+      logger.info('push message in the foreground');
       openUpcoming();
     });
     push.onNotificationOpened(() => openUpcoming());

@@ -124,15 +124,32 @@ describe('the start-up routing on focus', () => {
     expect(did.navigations).toEqual(['Whatsapp_Login_Page']);
   });
 
-  it('does not wait for the token or the permission before prompting', async () => {
+  it('does not wait for the token before prompting', async () => {
     const { deps, did } = phone({ network: online, confirmation: 'confirmed', userId: '57' });
-    const pending = new Promise<never>(() => undefined);
-    deps.getPushToken = () => pending;
-    deps.requestNotificationPermission = () => pending;
+    deps.getPushToken = () => new Promise<never>(() => undefined);
     void runFocusRouting(deps);
     await new Promise((resolve) => setImmediate(resolve));
     expect(did.navigations).toEqual(['DrawerNavigationRoutes']);
   });
+
+  it.each([
+    ['granted', (answer: (value: string) => void) => answer('granted')],
+    ['refused', (answer: (value: string) => void) => answer('denied')],
+  ])(
+    'prompts only once the permission dialog is answered (%s): a dialog in front cancels the prompt',
+    async (_name, answerDialog) => {
+      const { deps, did } = phone({ network: online, confirmation: 'confirmed', userId: '57' });
+      let answer: (value: string) => void = () => undefined;
+      deps.requestNotificationPermission = () => new Promise((resolve) => (answer = resolve));
+      const done = runFocusRouting(deps);
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(did.prompts).toEqual([]);
+      answerDialog(answer);
+      await done;
+      expect(did.prompts).toEqual([BIOMETRIC_PROMPT]);
+      expect(did.navigations).toEqual(['DrawerNavigationRoutes']);
+    },
+  );
 
   it.each<[string, Partial<SplashDeps>]>([
     ['the token query rejects', { getPushToken: () => Promise.reject(new Error('no fcm')) }],

@@ -58,8 +58,12 @@ export type SplashDeps = {
 export type FocusOutcome = 'offline' | 'network_query_failed' | 'online';
 export type ConfirmedRoutingOutcome = SplashDestination | 'stayed' | 'store_unreadable';
 
-/** The biometric answer; a support query or prompt that fails counts as no confirmation. */
-async function confirmDriver(deps: SplashDeps): Promise<Confirmation> {
+/**
+ * The biometric answer; a support query or prompt that fails counts as no confirmation. The
+ * prompt waits for `before` to settle: Android cancels a biometric prompt when a system dialog
+ * (the notification permission's) comes in front of it.
+ */
+async function confirmDriver(deps: SplashDeps, before: Promise<unknown>): Promise<Confirmation> {
   let supported: boolean;
   try {
     supported = await deps.isBiometricSupported();
@@ -68,6 +72,7 @@ async function confirmDriver(deps: SplashDeps): Promise<Confirmation> {
     supported = false;
   }
   if (!supported) return 'unsupported';
+  await before.catch(() => undefined);
   try {
     return await deps.authenticate(BIOMETRIC_PROMPT);
   } catch (error) {
@@ -80,6 +85,7 @@ async function confirmDriver(deps: SplashDeps): Promise<Confirmation> {
 export async function runConfirmedRouting(
   trigger: 'focus' | 'arrow',
   deps: SplashDeps,
+  beforePrompt: Promise<unknown> = Promise.resolve(),
 ): Promise<ConfirmedRoutingOutcome> {
   let userId: string | null;
   try {
@@ -89,14 +95,15 @@ export async function runConfirmedRouting(
     deps.warn('session store unreadable on the splash screen', { error });
     return 'store_unreadable';
   }
-  const destination = leadOn(trigger, await confirmDriver(deps), userId);
+  const destination = leadOn(trigger, await confirmDriver(deps, beforePrompt), userId);
   if (destination) deps.navigate(destination);
   return destination ?? 'stayed';
 }
 
 /**
  * The start-up routing of every focus. When online, the token, the permission and the confirmed
- * routing start together; the returned promise settles once all three have.
+ * routing start together, the biometric prompt only once the permission request has settled;
+ * the returned promise settles once all three have.
  */
 export async function runFocusRouting(deps: SplashDeps): Promise<FocusOutcome> {
   let state: NetworkState;
@@ -119,7 +126,7 @@ export async function runFocusRouting(deps: SplashDeps): Promise<FocusOutcome> {
   const permission = deps
     .requestNotificationPermission()
     .catch((error: unknown) => deps.warn('notification permission request failed', { error }));
-  const routing = runConfirmedRouting('focus', deps);
+  const routing = runConfirmedRouting('focus', deps, permission);
   await Promise.all([token, permission, routing]);
   return 'online';
 }

@@ -8,10 +8,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../app/navigation/navigateTo';
 import { type RootScreenProps } from '../app/routes';
-import { ArrowButton, SharedStyles, TextField, ThemeColors, ThemeFonts } from '../components';
+import { ArrowButton, SharedStyles, ThemeColors, ThemeFonts } from '../components';
+import { EmailField } from './EmailField';
 import { loginTexts } from './loginTexts';
 import { signInButtonStyles } from './signInButtonStyles';
 import { SignInFrame } from './SignInFrame';
+import { signInTextStyles } from './signInTextStyles';
 
 export function ForgotPasswordPage({ navigation }: RootScreenProps<'Forgot_Password_Page'>) {
   const [email, setEmail] = useState<string>();
@@ -20,10 +22,9 @@ export function ForgotPasswordPage({ navigation }: RootScreenProps<'Forgot_Passw
   return (
     <View style={SharedStyles.Main_Body}>
       <SignInFrame heading={loginTexts.forgotHeading} subheading={loginTexts.forgotSubheading}>
-        <Text style={styles.intro}>{loginTexts.forgotIntro}</Text>
-        <TextField
+        <Text style={[signInTextStyles.intro, styles.intro]}>{loginTexts.forgotIntro}</Text>
+        <EmailField
           placeholder={loginTexts.emailPlaceholder}
-          keyboardType="email-address"
           value={email}
           onChangeText={setEmail}
         />
@@ -52,13 +53,7 @@ export function ForgotPasswordPage({ navigation }: RootScreenProps<'Forgot_Passw
 }
 
 const styles = StyleSheet.create({
-  intro: {
-    color: ThemeColors.black,
-    fontFamily: ThemeFonts.fontFamily_value,
-    fontSize: 14,
-    textAlign: 'center',
-    marginBottom: 10,
-  },
+  intro: { marginBottom: 10 },
   button: { marginTop: 18 },
   told: {
     marginTop: 14,

@@ -13,12 +13,10 @@ import { useDataScreen } from '../app/request/useDataScreen';
 import { type RootScreenProps } from '../app/routes';
 import {
   ArrowButton,
-  images,
   LoaderOverlay,
   PasswordField,
   ResendCountdown,
   ROOMY_FINGER,
-  SearchDropdown,
   SharedStyles,
   TextField,
   ThemeColors,
@@ -26,14 +24,17 @@ import {
   touchTarget,
   useWarningDialog,
 } from '../components';
+import { ChannelButtons } from './ChannelButtons';
+import { EmailField } from './EmailField';
 import { countryIsdMembers, type IsdOption, readIsdOptions } from './isdOptions';
 import { keepSession } from './keepSession';
 import { loginTexts } from './loginTexts';
-import { ModeButton } from './ModeButton';
 import { signInButtonStyles } from './signInButtonStyles';
 import { readSignedInCustomer } from './signedInCustomer';
 import { SignInFrame } from './SignInFrame';
+import { signInTextStyles } from './signInTextStyles';
 import { signinTexts } from './signinTexts';
+import { WhatsappNumberFields } from './WhatsappNumberFields';
 import {
   type CodeChannel,
   initialUserLoginForm,
@@ -130,26 +131,11 @@ export function LoginPage({ navigation, send }: Props) {
   return (
     <View style={SharedStyles.Main_Body}>
       <SignInFrame>
-        <Text style={styles.intro}>{loginTexts.intro}</Text>
+        <Text style={signInTextStyles.intro}>{loginTexts.intro}</Text>
         <Text style={styles.choose} accessibilityRole="header">
           {loginTexts.chooseOtp}
         </Text>
-        <View style={styles.modes}>
-          <ModeButton
-            label={signinTexts.viaEmail}
-            picture={images.email_channel}
-            selected={channel === 'email'}
-            onPress={() => toggle('email')}
-          />
-          {/* The longer label takes the wider button, as on the code request page. */}
-          <ModeButton
-            label={signinTexts.viaWhatsapp}
-            picture={images.chat_channel}
-            selected={channel === 'whatsapp'}
-            onPress={() => toggle('whatsapp')}
-            wide
-          />
-        </View>
+        <ChannelButtons order={['email', 'whatsapp']} selected={channel} onToggle={toggle} />
 
         <View style={styles.form}>
           {mode === 'password' && (
@@ -159,9 +145,8 @@ export function LoginPage({ navigation, send }: Props) {
                 <Text style={styles.orText}>{loginTexts.or}</Text>
                 <View style={styles.orLine} />
               </View>
-              <TextField
+              <EmailField
                 placeholder={loginTexts.emailPlaceholder}
-                keyboardType="email-address"
                 value={form.email}
                 onChangeText={change('email')}
               />
@@ -175,9 +160,8 @@ export function LoginPage({ navigation, send }: Props) {
             </>
           )}
           {mode === 'Email' && (
-            <TextField
+            <EmailField
               placeholder={loginTexts.emailPlaceholder}
-              keyboardType="email-address"
               value={form.email}
               onChangeText={change('email')}
             />
@@ -203,27 +187,15 @@ export function LoginPage({ navigation, send }: Props) {
             </>
           )}
           {mode === 'Whatsapp' && (
-            <>
-              <SearchDropdown
-                data={isdOptions}
-                search
-                placeholder={loginTexts.isdPlaceholder}
-                searchPlaceholder={signinTexts.isdSearchPlaceholder}
-                value={form.isdCode ?? null}
-                onChange={(option: IsdOption) => change('isdCode')(option.value)}
-                renderItem={(option: IsdOption) => (
-                  <Text style={[SharedStyles.Searchboxderopdown_text, styles.isdItem]}>
-                    {option.label}
-                  </Text>
-                )}
-              />
-              <TextField
-                placeholder={loginTexts.mobilePlaceholder}
-                keyboardType="numeric"
-                value={form.mobileNumber}
-                onChangeText={change('mobileNumber')}
-              />
-            </>
+            <WhatsappNumberFields
+              isdOptions={isdOptions}
+              isdPlaceholder={loginTexts.isdPlaceholder}
+              isdCode={form.isdCode}
+              onIsdCode={change('isdCode')}
+              numberPlaceholder={loginTexts.mobilePlaceholder}
+              number={form.mobileNumber}
+              onNumber={change('mobileNumber')}
+            />
           )}
           {mode === 'Whatsapp_OTP' && (
             <>
@@ -266,12 +238,6 @@ const forgotTarget = touchTarget(
 );
 
 const styles = StyleSheet.create({
-  intro: {
-    color: ThemeColors.black,
-    fontFamily: ThemeFonts.fontFamily_value,
-    fontSize: 14,
-    textAlign: 'center',
-  },
   choose: {
     color: ThemeColors.black,
     fontFamily: ThemeFonts.fontFamily_600_value,
@@ -280,8 +246,6 @@ const styles = StyleSheet.create({
     marginTop: 14,
     marginBottom: 10,
   },
-  // The buttons' gap is the row's, whichever of them is the wide one.
-  modes: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
   form: { marginTop: 14 },
   orRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   orLine: { flex: 1, height: 1, backgroundColor: '#d9d9d9' },
@@ -294,7 +258,6 @@ const styles = StyleSheet.create({
   // The password field carries side margins of its own; the page lines it up with the e-mail field.
   passwordBox: { marginTop: 10, marginLeft: -12, marginRight: -20 },
   countdown: { alignItems: 'center', marginTop: 12 },
-  isdItem: { paddingVertical: 10, paddingHorizontal: 12 },
   codeLabel: {
     color: ThemeColors.black,
     fontFamily: ThemeFonts.fontFamily_value,

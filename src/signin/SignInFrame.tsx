@@ -6,7 +6,7 @@
 import { type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { images, ThemeColors, ThemeFonts } from '../components';
+import { images, padBy, ThemeColors, ThemeFonts, useSystemBarInsets } from '../components';
 import { signinTexts } from './signinTexts';
 
 type Props = {
@@ -21,6 +21,7 @@ export function SignInFrame({
   heading = signinTexts.welcome,
   subheading = signinTexts.glad,
 }: Props) {
+  const insets = useSystemBarInsets();
   return (
     <View style={styles.fill}>
       <Image
@@ -38,7 +39,10 @@ export function SignInFrame({
       {/* The form rises above the keyboard on a small phone; edge to edge, Android no longer
           resizes the window for it. */}
       <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          contentContainerStyle={padBy(styles.content, 'bottom', insets.bottom)}
+          keyboardShouldPersistTaps="handled"
+        >
           <View style={styles.header}>
             <View style={styles.logoCircle}>
               <Image

@@ -267,3 +267,26 @@ describe('the verification page', () => {
     await settle();
   });
 });
+
+describe('handed another address while open', () => {
+  it('shows and verifies that address, with an empty field', async () => {
+    service.reply(VERIFY, accepted(driver));
+    fakes.push.token = 'fresh-token';
+    const page = await showPage(byWhatsapp);
+    typeCode('123456');
+    act(() => page.ref.navigate('Whatsapp_Login_Page_otp', byEmail, { pop: true }));
+    expect(
+      screen.getByText(
+        'Please enter the 6-digit verification code that was sent to  sam@example.com. The code is valid for 30 minutes.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Enter verification code').props.value).toBeUndefined();
+
+    typeCode('0042');
+    press('Verify Code');
+    await waitFor(() => expect(page.routes().at(-1)?.[0]).toBe('DrawerNavigationRoutes'));
+    expect(service.bodiesOf(VERIFY)).toEqual([
+      '{"email":"sam@example.com","otp":"0042","firebase_key":"fresh-token","device_id":"fake-device-id","type":"email"}',
+    ]);
+  });
+});

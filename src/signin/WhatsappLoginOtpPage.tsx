@@ -50,9 +50,26 @@ async function currentDeviceId(): Promise<string> {
   }
 }
 
+/**
+ * The form belongs to the address the code went to: handed another address (the stack returns
+ * to an open page with new parameters), the page shows and verifies that one, with an empty
+ * field, and never sends a code typed for the first address to the second.
+ */
 export function WhatsappLoginOtpPage({ navigation, route, send }: Props) {
-  // Where the code went is fixed for the life of the page.
-  const [sentTo] = useState(route.params);
+  const sentTo = route.params;
+  return (
+    <VerificationForm
+      key={`${sentTo.login_type} ${sentTo.ISD_Code_value} ${sentTo.Whatsapp_Number_value}`}
+      sentTo={sentTo}
+      navigation={navigation}
+      send={send}
+    />
+  );
+}
+
+type FormProps = Pick<Props, 'navigation' | 'send'> & { sentTo: Props['route']['params'] };
+
+function VerificationForm({ navigation, sentTo, send }: FormProps) {
   // undefined until the driver first changes the field.
   const [code, setCode] = useState<string>();
   const { showWarning, dialog: warningDialog } = useWarningDialog();

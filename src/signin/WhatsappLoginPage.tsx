@@ -9,25 +9,18 @@ import { navigateTo } from '../app/navigation/navigateTo';
 import { type Send } from '../app/request/createSend';
 import { useDataScreen } from '../app/request/useDataScreen';
 import { type RootScreenProps } from '../app/routes';
-import {
-  ArrowButton,
-  images,
-  LoaderOverlay,
-  SearchDropdown,
-  SharedStyles,
-  TextField,
-  ThemeColors,
-  ThemeFonts,
-  useWarningDialog,
-} from '../components';
+import { ArrowButton, LoaderOverlay, SharedStyles, useWarningDialog } from '../components';
+import { ChannelButtons } from './ChannelButtons';
 import { codeSentTo } from './codeSentTo';
+import { EmailField } from './EmailField';
 import { type IsdOption, readIsdOptions } from './isdOptions';
-import { ModeButton } from './ModeButton';
 import { otpRequestBody } from './otpRequestBody';
 import { type OtpChannel, validateOtpRequest } from './otpRequestValidation';
 import { signInButtonStyles } from './signInButtonStyles';
 import { SignInFrame } from './SignInFrame';
+import { signInTextStyles } from './signInTextStyles';
 import { signinTexts } from './signinTexts';
+import { WhatsappNumberFields } from './WhatsappNumberFields';
 
 type Props = RootScreenProps<'Whatsapp_Login_Page'> & {
   /** Replaces the service sender (tests). */
@@ -45,24 +38,26 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
   const { showWarning, dialog: warningDialog } = useWarningDialog();
   // The ISD list on every focus, sent at once: the sign-in pages run no connectivity check.
   const { loading, request, exclusive } = useDataScreen({
-    load: { trigger: 'everyFocus', loadSequence: false, onReady: () => loadIsdOptions() },
+    load: {
+      trigger: 'everyFocus',
+      loadSequence: false,
+      onReady: (_driverId, request) =>
+        void request(
+          'destinations',
+          'TravelBooking/getTravelDestination',
+          {},
+          {
+            onSuccess: (envelope) => {
+              const reading = readIsdOptions(envelope.Data);
+              if (!reading.ok) return 'unreadable';
+              setIsdOptions(reading.options);
+              return undefined;
+            },
+          },
+        ),
+    },
     send,
   });
-
-  const loadIsdOptions = () =>
-    void request(
-      'destinations',
-      'TravelBooking/getTravelDestination',
-      {},
-      {
-        onSuccess: (envelope) => {
-          const reading = readIsdOptions(envelope.Data);
-          if (!reading.ok) return 'unreadable';
-          setIsdOptions(reading.options);
-          return undefined;
-        },
-      },
-    );
 
   const toggle = (pressed: OtpChannel) => setChannel((on) => (on === pressed ? null : pressed));
 
@@ -84,57 +79,25 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
   return (
     <View style={SharedStyles.Main_Body}>
       <SignInFrame>
-        <Text style={styles.intro}>{signinTexts.intro}</Text>
-        <View style={styles.modes}>
-          <ModeButton
-            label={signinTexts.viaWhatsapp}
-            picture={images.chat_channel}
-            selected={channel === 'whatsapp'}
-            onPress={() => toggle('whatsapp')}
-            wide
-          />
-          <ModeButton
-            label={signinTexts.viaEmail}
-            picture={images.email_channel}
-            selected={channel === 'email'}
-            onPress={() => toggle('email')}
-          />
-        </View>
+        <Text style={[signInTextStyles.intro, styles.intro]}>{signinTexts.intro}</Text>
+        <ChannelButtons order={['whatsapp', 'email']} selected={channel} onToggle={toggle} />
 
         {channel !== null && (
           <View style={styles.form}>
             {channel === 'whatsapp' ? (
-              <>
-                <SearchDropdown
-                  data={isdOptions}
-                  search
-                  placeholder={signinTexts.isdPlaceholder}
-                  searchPlaceholder={signinTexts.isdSearchPlaceholder}
-                  value={isdCode ?? null}
-                  onChange={(option: IsdOption) => setIsdCode(option.value)}
-                  renderItem={(option: IsdOption) => (
-                    <Text style={[SharedStyles.Searchboxderopdown_text, styles.isdItem]}>
-                      {option.label}
-                    </Text>
-                  )}
-                />
-                <TextField
-                  placeholder={signinTexts.numberPlaceholder}
-                  accessibilityLabel={signinTexts.numberPlaceholder}
-                  keyboardType="numeric"
-                  maxLength={10}
-                  value={whatsappNumber}
-                  onChangeText={setWhatsappNumber}
-                />
-              </>
+              <WhatsappNumberFields
+                isdOptions={isdOptions}
+                isdPlaceholder={signinTexts.isdPlaceholder}
+                isdCode={isdCode}
+                onIsdCode={setIsdCode}
+                numberPlaceholder={signinTexts.numberPlaceholder}
+                number={whatsappNumber}
+                onNumber={setWhatsappNumber}
+                maxLength={10}
+              />
             ) : (
-              <TextField
+              <EmailField
                 placeholder={signinTexts.emailPlaceholder}
-                accessibilityLabel={signinTexts.emailPlaceholder}
-                // The e-mail keyboard, and nothing that rewrites an address as it is typed.
-                keyboardType="email-address"
-                autoCorrect={false}
-                autoComplete="email"
                 value={email}
                 onChangeText={setEmail}
               />
@@ -155,16 +118,7 @@ export function WhatsappLoginPage({ navigation, send }: Props) {
 }
 
 const styles = StyleSheet.create({
-  intro: {
-    color: ThemeColors.black,
-    fontFamily: ThemeFonts.fontFamily_value,
-    fontSize: 14,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  // The buttons' gap is the row's, whichever of them is the wide one.
-  modes: { flexDirection: 'row', alignItems: 'stretch', gap: 8 },
+  intro: { marginBottom: 16 },
   form: { marginTop: 14 },
-  isdItem: { paddingVertical: 10, paddingHorizontal: 12 },
   sendButton: { marginTop: 18 },
 });

@@ -1,6 +1,6 @@
 import { fakes } from '../platform/testing';
-import { proofDraftKeeper } from '../rides/actions/proofDraftKeeper';
-import { savedDraftsText } from '../rides/actions/savedProofDraft';
+import { proofDraftStore } from '../rides/actions/proofDraftStore';
+import { savedDraftsText } from '../rides/actions/proofDrafts';
 import { keepSession } from './keepSession';
 
 /** A no-show draft that driver 57 left on the phone, with one photo kept beside it. */
@@ -25,8 +25,8 @@ async function leaveDraftOf(driverId: string) {
 const signIn = (userId: string | null) =>
   keepSession({ entries: [{ key: 'user_id', value: userId }], sessionToken: null });
 
-/** The keeper works one operation after another: a tidy that names no driver runs after the sign-in's. */
-const settle = () => proofDraftKeeper.tidy();
+/** The store works one operation after another: a tidy that names no driver runs after the sign-in's. */
+const settle = () => proofDraftStore.tidy();
 
 describe('a sign-in and the proof draft another driver left', () => {
   it.each([

@@ -2,7 +2,7 @@
 import { sessionToken } from '../app/auth/sessionToken';
 import { logger } from '../app/log/logger';
 import { type SessionKey, sessionStore } from '../app/session/SessionStore';
-import { discardOtherDriversProofDrafts } from '../rides/actions';
+import { proofDraftStore } from '../rides/actions';
 
 export type SignInSession = {
   entries: readonly { key: SessionKey; value: string | null }[];
@@ -17,5 +17,5 @@ export function keepSession({ entries, sessionToken: token }: SignInSession): vo
   for (const { key, value } of entries) void sessionStore.write(key, value);
   // A no-show or cancellation draft that another driver left on this phone is not this one's.
   const driverId = entries.find(({ key }) => key === 'user_id')?.value ?? null;
-  void discardOtherDriversProofDrafts(driverId);
+  void proofDraftStore.tidy(driverId);
 }

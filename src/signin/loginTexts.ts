@@ -13,8 +13,6 @@ export const loginTexts = {
   whatsappCodeLabel: 'OTP',
   submit: 'Submit',
   // Input warnings, in the order each form checks them.
-  noEmail: 'Enter Valid Email Id',
-  invalidEmail: 'Please Enter Valid Email Id',
   noPassword: 'Enter Valid Password',
   noEmailCode: 'Enter Valid OTP',
   selectIsd: 'Select ISD Code',

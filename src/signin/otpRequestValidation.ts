@@ -2,7 +2,7 @@
  * Checks the code request form before "Send OTP" sends anything. Fields never changed are
  * undefined; an emptied field is an empty text, and the two are told apart.
  */
-import { isEmailAddress } from './emailPattern';
+import { emailWarning } from './emailWarning';
 import { type IsdCode } from './isdOptions';
 import { signinTexts } from './signinTexts';
 
@@ -36,7 +36,7 @@ export function validateOtpRequest(form: OtpRequestForm): OtpRequestValidation {
     return { ok: true, request: { channel: 'whatsapp', isdCode, whatsappNumber } };
   }
   const { email } = form;
-  if (email === undefined) return { ok: false, warning: signinTexts.noEmail };
-  if (!isEmailAddress(email)) return { ok: false, warning: signinTexts.invalidEmail };
-  return { ok: true, request: { channel: 'email', email } };
+  const warning = emailWarning(email);
+  if (warning !== null) return { ok: false, warning };
+  return { ok: true, request: { channel: 'email', email: email ?? '' } };
 }

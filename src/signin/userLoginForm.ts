@@ -6,7 +6,7 @@
 import { type UserLoginRequest } from '@pelmora/protocol';
 import dayjs from 'dayjs';
 
-import { isEmailAddress } from './emailPattern';
+import { emailWarning } from './emailWarning';
 import { type IsdCode } from './isdOptions';
 import { loginTexts } from './loginTexts';
 
@@ -36,12 +36,6 @@ export function userLoginMode(
   if (channel === 'email') return sent.email ? 'Email_OTP' : 'Email';
   if (channel === 'whatsapp') return sent.whatsapp ? 'Whatsapp_OTP' : 'Whatsapp';
   return 'password';
-}
-
-function emailWarning(email: string | undefined): string | null {
-  if (email === undefined) return loginTexts.noEmail;
-  if (!isEmailAddress(email)) return loginTexts.invalidEmail;
-  return null;
 }
 
 /** The warning of the first failing check of the mode, or null when the form may be sent. */

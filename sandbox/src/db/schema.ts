@@ -147,6 +147,16 @@ CREATE TABLE IF NOT EXISTS password_attempts (
 CREATE INDEX IF NOT EXISTS password_attempts_address ON password_attempts (address, attempted_at);
 CREATE INDEX IF NOT EXISTS password_attempts_time ON password_attempts (attempted_at);
 
+-- code requests and password sign-ins per client address, for the limits across addresses
+CREATE TABLE IF NOT EXISTS client_tries (
+  id INTEGER PRIMARY KEY,
+  kind TEXT NOT NULL,
+  client TEXT NOT NULL,
+  tried_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS client_tries_client ON client_tries (kind, client, tried_at);
+CREATE INDEX IF NOT EXISTS client_tries_time ON client_tries (tried_at);
+
 CREATE TABLE IF NOT EXISTS push_tokens (
   id INTEGER PRIMARY KEY,
   driver_id INTEGER NOT NULL REFERENCES drivers(id),
@@ -167,6 +177,7 @@ CREATE TABLE IF NOT EXISTS outbox (
 
 /** Every table, children first: the order in which a reset empties them. */
 export const tablesInDropOrder = [
+  'client_tries',
   'password_attempts',
   'outbox',
   'push_tokens',

@@ -1,7 +1,8 @@
 /**
  * Development routes, loopback only: the web push channel (/dev/push/*), dispatch of a new ride
  * (/dev/dispatch and the /console page, which also shows the no-shows' proof and serves their
- * photos) and, when enabled, a reset of the database.
+ * photos) and, when enabled, a reset of the database. The POST routes refuse other sites'
+ * requests (wire/sameSitePost.ts).
  */
 import { type OutgoingHttpHeaders } from 'node:http';
 
@@ -13,6 +14,7 @@ import { type SsePushSender } from '../push/SsePushSender';
 import { demoDriver } from '../seed/demoDrivers';
 import { refuse } from '../wire/envelopes';
 import { loopbackOnly } from '../wire/loopback';
+import { sameSitePost } from '../wire/sameSitePost';
 import { wireId } from '../wire/wireId';
 import { consolePage } from './consolePage';
 import { dispatchRide } from './dispatchRide';
@@ -43,8 +45,10 @@ function dispatchTarget(db: Db, body: unknown): number | null {
 export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
   const { db, push } = deps;
   const guard = { preHandler: loopbackOnly };
+  // Checked before the body is read.
+  const postGuard = { onRequest: [loopbackOnly, sameSitePost] };
 
-  app.post('/dev/push/register', guard, async () => ({ token: push.mintToken() }));
+  app.post('/dev/push/register', postGuard, async () => ({ token: push.mintToken() }));
 
   app.get('/dev/push/stream', guard, (request, reply) => {
     const token = (request.query as { token?: unknown }).token;
@@ -57,7 +61,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     return reply;
   });
 
-  app.post('/dev/dispatch', guard, async (request, reply) => {
+  app.post('/dev/dispatch', postGuard, async (request, reply) => {
     const driverId = dispatchTarget(db, request.body);
     if (driverId === null) {
       return reply.code(400).send(refuse(400, 'driver_id must be a whole number'));
@@ -97,7 +101,7 @@ export function registerDevRoutes(app: FastifyInstance, deps: DevDeps): void {
     );
   });
 
-  app.post('/dev/reset', guard, async (_request, reply) => {
+  app.post('/dev/reset', postGuard, async (_request, reply) => {
     if (!deps.config.devReset) {
       return reply.code(404).send(refuse(404, 'Reset is not enabled'));
     }

@@ -23,3 +23,19 @@ it('re-seeds the database and forgets codes, sessions and push tokens', async ()
     await sandbox.close();
   }
 });
+
+it('refuses a reset from a page of another site, which the browser may send', async () => {
+  const sandbox = await openTestSandbox({ devReset: true });
+  try {
+    await sandbox.signIn(demoDriver, 'phone-1');
+    const reply = await sandbox.post(
+      '/dev/reset',
+      {},
+      { headers: { Origin: 'https://evil.example' } },
+    );
+    expect(reply.status).toBe(403);
+    expect(sandbox.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 1 });
+  } finally {
+    await sandbox.close();
+  }
+});

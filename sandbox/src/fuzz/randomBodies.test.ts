@@ -68,7 +68,7 @@ let s: TestSandbox;
 let token: string;
 beforeAll(async () => {
   // Enough sends that the code paths run past the send limit only now and then.
-  s = await openTestSandbox({ otpSendLimit: 50 });
+  s = await openTestSandbox({ otpClientLimit: 50 });
   token = issueSession(s.db, { driverId: id }, new Date());
 });
 afterAll(() => s.close());

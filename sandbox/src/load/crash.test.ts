@@ -52,7 +52,12 @@ afterAll(async () => {
 });
 
 const start = async () => {
-  const sandbox = await startChildSandbox({ dbFile, clientKey: TEST_CLIENT_KEY });
+  // Every driver signs in from this one machine: its limit of code requests must not bite.
+  const sandbox = await startChildSandbox({
+    dbFile,
+    clientKey: TEST_CLIENT_KEY,
+    env: { SANDBOX_OTP_CLIENT_LIMIT: String(10 * DRIVERS) },
+  });
   running.push(sandbox);
   return sandbox;
 };

@@ -33,7 +33,12 @@ export async function loadOnChildSandbox(drivers = 200, deadlineMs = 45_000): Pr
     );
     db.close();
 
-    const sandbox = await startChildSandbox({ dbFile, clientKey: TEST_CLIENT_KEY });
+    // Every driver signs in from this one machine: its limit of code requests must not bite.
+    const sandbox = await startChildSandbox({
+      dbFile,
+      clientKey: TEST_CLIENT_KEY,
+      env: { SANDBOX_OTP_CLIENT_LIMIT: String(10 * drivers) },
+    });
     let run: LoadRun;
     try {
       run = await runLoad({

@@ -1,21 +1,24 @@
 /**
  * Issuing and checking one-time codes of drivers and customers: a new code replaces the account's
- * earlier ones, lasts 30 minutes, is used once and dies after 5 wrong tries; 100 consecutive
+ * earlier one of its channel (a sign-in ends both), lasts 30 minutes, is used once and dies after 5 wrong tries; 100 consecutive
  * wrong tries of live codes lock the account for a while (a guess with no live code can never
- * succeed, so it counts nothing), and each address gets a limited number of sends per hour.
+ * succeed, so it counts nothing). A request for a code to the address of a live code sent less
+ * than a cooldown ago gets no new one: nobody can replace a driver's code again and again, nor
+ * use up his sends; the limit on requests is per client (limits/clientTries.ts).
  */
 import { type Db } from '../db/openDatabase';
 import { writeOutbox } from '../outbox/readOutbox';
 import { type Account, isLocked, recordFailure, recordSuccess } from './accountLock';
 import { codeMatches, hashCode, newCode } from './codeHash';
-import { OTP_MAX_TRIES, OTP_TTL_MS, SEND_WINDOW_MS } from './otpRules';
+import { OTP_MAX_TRIES, OTP_TTL_MS } from './otpRules';
 
 export type Channel = 'whatsapp' | 'email';
 
 /** Whose code, sent where. */
 export type CodeTarget = { account: Account; channel: Channel; address: string };
 
-export type IssueResult = { kind: 'sent' } | { kind: 'locked' } | { kind: 'send_limit' };
+/** `live`: the live code sent to that address within the cooldown stands; nothing was sent. */
+export type IssueResult = { kind: 'sent' } | { kind: 'live' } | { kind: 'locked' };
 export type CheckResult = { kind: 'ok' } | { kind: 'invalid' } | { kind: 'locked' };
 
 type CodeRow = {
@@ -32,19 +35,32 @@ const codeTables = {
   customer: { table: 'customer_otp_codes', owner: 'customer_id' },
 } as const;
 
-export function issueCode(db: Db, target: CodeTarget, now: Date, sendLimit: number): IssueResult {
+export function issueCode(db: Db, target: CodeTarget, now: Date, cooldownMs: number): IssueResult {
   const { table, owner } = codeTables[target.account.kind];
   return db.transaction((): IssueResult => {
     if (isLocked(db, target.account, now)) return { kind: 'locked' };
-    const since = new Date(now.getTime() - SEND_WINDOW_MS).toISOString();
-    const { sent } = db
-      .prepare(`SELECT COUNT(*) AS sent FROM ${table} WHERE address = ? AND created_at > ?`)
-      .get(target.address, since) as { sent: number };
-    if (sent >= sendLimit) return { kind: 'send_limit' };
+    const standing = db
+      .prepare(
+        `SELECT id FROM ${table}
+         WHERE ${owner} = ? AND channel = ? AND address = ? AND used = 0 AND superseded = 0
+           AND tries < ? AND expires_at > ? AND created_at > ?
+         ORDER BY id DESC LIMIT 1`,
+      )
+      .get(
+        target.account.id,
+        target.channel,
+        target.address,
+        OTP_MAX_TRIES,
+        now.toISOString(),
+        new Date(now.getTime() - cooldownMs).toISOString(),
+      );
+    if (standing) return { kind: 'live' };
 
-    db.prepare(`UPDATE ${table} SET superseded = 1 WHERE ${owner} = ? AND superseded = 0`).run(
-      target.account.id,
-    );
+    // A new code replaces the earlier one of its channel; the other channel's code stays, so
+    // that a request by one channel cannot take away the code just sent by the other.
+    db.prepare(
+      `UPDATE ${table} SET superseded = 1 WHERE ${owner} = ? AND channel = ? AND superseded = 0`,
+    ).run(target.account.id, target.channel);
     const code = newCode();
     const { salt, hash } = hashCode(code);
     db.prepare(
@@ -96,6 +112,10 @@ export function checkCode(
     if (!live) return { kind: 'invalid' };
     if (codeMatches(code, row.code_salt, row.code_hash)) {
       db.prepare(`UPDATE ${table} SET used = 1 WHERE id = ?`).run(row.id);
+      // One sign-in: the other channel's code dies with it.
+      db.prepare(
+        `UPDATE ${table} SET superseded = 1 WHERE ${owner} = ? AND id <> ? AND superseded = 0`,
+      ).run(target.account.id, row.id);
       recordSuccess(db, target.account);
       return { kind: 'ok' };
     }

@@ -4,7 +4,11 @@ import { refuse } from '../wire/envelopes';
 export const signInRefusals = {
   locked: () =>
     refuse(423, 'This account is locked. Please contact the administrator for support.'),
-  sendLimit: () => refuse(429, 'Too many codes were sent. Please try again in an hour.'),
+  codeRequestLimit: () =>
+    refuse(429, 'Too many code requests from this client. Please try again later.'),
   passwordLimit: () =>
     refuse(429, 'Too many wrong passwords for this address. Please try again in an hour.'),
+  clientPasswordLimit: () =>
+    refuse(429, 'Too many wrong passwords from this client. Please try again later.'),
+  busy: () => refuse(429, 'Too many sign-ins at once. Please try again in a moment.'),
 };

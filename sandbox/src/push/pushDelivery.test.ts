@@ -6,7 +6,7 @@ const NOW = new Date('2026-05-04T08:00:00Z');
 let sandbox: TestSandbox;
 
 beforeEach(async () => {
-  sandbox = await openTestSandbox({ now: () => NOW, otpSendLimit: 100 });
+  sandbox = await openTestSandbox({ now: () => NOW, otpClientLimit: 100 });
 });
 afterEach(() => sandbox.close());
 

@@ -4,6 +4,7 @@ import { type FastifyBaseLogger } from 'fastify';
 
 import { type SandboxConfig } from '../config';
 import { type Db } from '../db/openDatabase';
+import { type TaskQueue } from '../limits/taskQueue';
 import { type PushSender } from '../push/PushSender';
 
 export type HandlerContext = {
@@ -17,14 +18,29 @@ export type HandlerContext = {
    * `driver_id` on driver-scoped paths; null on other paths when no valid token came.
    */
   sessionDriverId: number | null;
+  /** The requesting client, as its per-client limits count it (wire/clientAddress.ts). */
+  client: string;
+  /** Where password hashes wait for one of the few slots they may hold at once. */
+  hashes: TaskQueue;
 };
 
-export type ServiceHandler = {
+type HandlerBase = {
   path: ServicePath;
   bodySchema: object;
-  /** The body names a `driver_id` that must own the request's bearer session. */
-  driverScoped: boolean;
   /** Bytes; the default is 64 KiB. */
   bodyLimit?: number;
   handle(body: any, ctx: HandlerContext): Envelope<unknown> | Promise<Envelope<unknown>>;
 };
+
+/**
+ * A driver-scoped path: the body names a `driver_id` that must own the request's bearer
+ * session. A customer's session names his own id there (the password sign-in stores it where
+ * the app keeps the driver id); he drives no rides, so `customerAnswer` gives what an account
+ * that owns nothing gets, from the body alone: no query reaches any driver's data.
+ */
+export type DriverScopedHandler = HandlerBase & {
+  driverScoped: true;
+  customerAnswer(body: any): Envelope<unknown>;
+};
+
+export type ServiceHandler = (HandlerBase & { driverScoped: false }) | DriverScopedHandler;

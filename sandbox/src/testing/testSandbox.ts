@@ -1,4 +1,6 @@
 /** Test helpers: a sandbox on a free port with an in-memory database, and a client for its wire. */
+import { request as httpRequest } from 'node:http';
+
 import { whatsappAddress } from '../otp/addresses';
 import { demoDriver, type DemoDriver } from '../seed/demoDrivers';
 import { type RunningSandbox, startSandbox, type StartOptions } from '../startSandbox';
@@ -15,6 +17,11 @@ export type PostOptions = {
   headers?: Record<string, string>;
   /** Sent as is instead of JSON.stringify(body). */
   raw?: string;
+  /**
+   * The local address to send from (any 127.x.y.z is this machine), so that the sandbox sees
+   * another client; default 127.0.0.1.
+   */
+  from?: string;
 };
 
 export type TestSandbox = RunningSandbox & {
@@ -28,15 +35,43 @@ export type TestSandbox = RunningSandbox & {
   latestCode(address: string): string;
 };
 
+/** A POST over node:http, which can pick the local address that fetch cannot. */
+function postFrom(
+  url: string,
+  from: string,
+  headers: Record<string, string>,
+  body: string,
+): Promise<WireReply> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: 'POST', headers, localAddress: from, agent: false });
+    req.on('response', (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const replyHeaders = new Headers();
+        for (const [name, value] of Object.entries(reply.headers)) {
+          if (typeof value === 'string') replyHeaders.set(name, value);
+        }
+        resolve({ status: reply.statusCode ?? 0, headers: replyHeaders, body: parse(text), text });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
 async function read(reply: Response): Promise<WireReply> {
   const text = await reply.text();
-  let body: unknown = null;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    body = null;
-  }
-  return { status: reply.status, headers: reply.headers, body, text };
+  return { status: reply.status, headers: reply.headers, body: parse(text), text };
 }
 
 export async function openTestSandbox(options: StartOptions = {}): Promise<TestSandbox> {
@@ -61,9 +96,9 @@ export async function openTestSandbox(options: StartOptions = {}): Promise<TestS
     if (key !== null) headers.Authorizations = key;
     if (opts.token) headers.Authorization = `Bearer ${opts.token}`;
     const target = path.startsWith('/') ? sandbox.url + path : sandbox.apiBase + path;
-    return read(
-      await fetch(target, { method: 'POST', headers, body: opts.raw ?? JSON.stringify(body) }),
-    );
+    const text = opts.raw ?? JSON.stringify(body);
+    if (opts.from) return postFrom(target, opts.from, headers, text);
+    return read(await fetch(target, { method: 'POST', headers, body: text }));
   };
   const latestCode = (address: string) =>
     (

@@ -11,7 +11,7 @@ const photo = `data:+image/jpeg;base64,${Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1,
 const stamp = '2026-05-04 09:15:00';
 
 beforeAll(async () => {
-  sandbox = await openTestSandbox({ otpSendLimit: 100 });
+  sandbox = await openTestSandbox({ otpClientLimit: 100 });
   token = await sandbox.signIn();
   ({ id: rideId, customer_id: customerId } = sandbox.db
     .prepare("SELECT id, customer_id FROM rides WHERE driver_id = ? AND travel_status_id = '94'")

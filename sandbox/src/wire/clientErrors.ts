@@ -11,8 +11,10 @@ import { refuse } from './envelopes';
 
 type ClientError = Error & { code?: string };
 
+export const REQUEST_TOO_SLOW = 'The request took too long';
+
 function answerOf(code: string | undefined): [number, string] {
-  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return [408, 'The request took too long'];
+  if (code === 'ERR_HTTP_REQUEST_TIMEOUT') return [408, REQUEST_TOO_SLOW];
   if (code === 'HPE_HEADER_OVERFLOW') return [431, 'The request headers are too large'];
   return [400, 'The request could not be read'];
 }

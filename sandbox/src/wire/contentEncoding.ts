@@ -8,16 +8,40 @@ export const encodingSuffix: Record<ContentEncoding, string> = { br: '.br', gzip
 /** Preference when the client weighs both alike: Brotli is the smaller. */
 const preference: ContentEncoding[] = ['br', 'gzip'];
 
-/** The client's weight of each coding (RFC 9110 12.5.3); `*` stands for any coding not named. */
+/** A qvalue as RFC 9110 12.4.2 writes it: 0 to 1, at most three decimals. */
+const QVALUE = /^(0(\.\d{0,3})?|1(\.0{0,3})?)$/;
+
+/**
+ * The weight of one element's parameters: 1 without a `q`; a `q` read with any spaces round its
+ * "=" or quotes round its value, as clients write it; a `q` that is no weight refuses the coding,
+ * since the client plainly meant to weigh it.
+ */
+function weightOf(params: string[]): number {
+  for (const param of params) {
+    const eq = param.indexOf('=');
+    if (eq < 0 || param.slice(0, eq).trim() !== 'q') continue;
+    const value = param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1');
+    return QVALUE.test(value) ? Number(value) : 0;
+  }
+  return 1;
+}
+
+/**
+ * The client's weight of each coding (RFC 9110 12.5.3); `*` stands for any coding not named. A
+ * coding named twice (two headers are joined into one list) takes its lower weight: a refusal
+ * anywhere holds.
+ */
 function weights(header: string): Map<string, number> {
   const weighed = new Map<string, number>();
   for (const part of header.split(',')) {
-    const [rawName, ...params] = part.trim().toLowerCase().split(';');
+    const [rawName, ...params] = part.toLowerCase().split(';');
     const name = rawName.trim() === 'x-gzip' ? 'gzip' : rawName.trim();
     if (!name) continue;
-    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find(Boolean);
-    const weight = q === undefined ? 1 : Number(q);
-    weighed.set(name, Number.isFinite(weight) ? weight : 0);
+    const weight = weightOf(params);
+    weighed.set(name, Math.min(weight, weighed.get(name) ?? weight));
   }
   return weighed;
 }

@@ -2,10 +2,11 @@
  * Writes a Brotli (`.br`) and a gzip (`.gz`) copy beside every compressible file of a web
  * build, at the strongest settings, once at build time; the sandbox then sends the copy that a
  * browser accepts without compressing per request. A copy is kept only where it saves at least
- * a tenth. Run as `tsx sandbox/src/wire/precompress.ts <dir>` (the web build script does).
+ * a tenth. Run as `tsx sandbox/src/wire/precompress.ts <dir>` (the web build script does), or
+ * with some files of `<dir>` after it to do only those.
  */
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
@@ -38,7 +39,12 @@ function filesUnder(dir: string): string[] {
 export type PrecompressSummary = { files: number; bytes: number; brotliBytes: number };
 
 export async function precompressDir(dir: string): Promise<PrecompressSummary> {
-  const files = filesUnder(dir).filter((file) => !isCopy(file) && webFileType(file).compressible);
+  return precompressFiles(filesUnder(dir));
+}
+
+/** The same for some files only (a build's copy where only these files changed). */
+export async function precompressFiles(paths: readonly string[]): Promise<PrecompressSummary> {
+  const files = paths.filter((file) => !isCopy(file) && webFileType(file).compressible);
   const summary: PrecompressSummary = { files: 0, bytes: 0, brotliBytes: 0 };
   // All at once: zlib's asynchronous calls spread over libuv's worker threads.
   await Promise.all(
@@ -61,12 +67,17 @@ export async function precompressDir(dir: string): Promise<PrecompressSummary> {
 }
 
 if (require.main === module) {
-  const dir = process.argv[2];
+  const [dir, ...only] = process.argv.slice(2);
   if (!dir || !statSync(dir, { throwIfNoEntry: false })?.isDirectory()) {
-    console.error('Usage: precompress.ts <web build directory>');
+    console.error('Usage: precompress.ts <web build directory> [only these files of it ...]');
     process.exit(2);
   }
-  precompressDir(dir).then(
+  const outside = only.find((file) => relative(dir, file).startsWith('..'));
+  if (outside) {
+    console.error(`${outside} is not inside ${dir}`);
+    process.exit(2);
+  }
+  (only.length ? precompressFiles(only) : precompressDir(dir)).then(
     ({ files, bytes, brotliBytes }) =>
       console.log(
         `Precompressed ${files} files: ${(bytes / 1024).toFixed(0)} KiB, ` +

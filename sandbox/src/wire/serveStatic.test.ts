@@ -111,6 +111,19 @@ it.each([
   expect(reply.body).not.toContain('secret');
 });
 
+it.each(['/_expo/static/js/app.js/', '/favicon.ico/', '/index.html/', `${scriptPath}/`])(
+  'answers %s, a file named as a directory, with 404',
+  async (path) => {
+    const reply = await rawGet(path, { 'Accept-Encoding': 'br, gzip' });
+    expect(reply.status).toBe(404);
+    expect(JSON.parse(reply.body)).toMatchObject({ Code: 404 });
+  },
+);
+
+it('serves the app for an app route with a slash after it', async () => {
+  expect(await rawGet('/Calendar_page/')).toMatchObject({ status: 200, body: index });
+});
+
 it('never sends a precompressed copy that leads out of the build', async () => {
   const reply = await rawGet('/linked-copy.js', { 'Accept-Encoding': 'br, gzip' });
   expect(reply).toMatchObject({ status: 200, body: script });

@@ -37,7 +37,9 @@ export function resolveStaticFile(webDir: string, urlPath: string): string | 'ou
   const candidate = resolve(root, '.' + pathname);
   if (!isInside(root, candidate)) return 'outside';
 
-  const direct = isFile(candidate) ? candidate : join(candidate, 'index.html');
+  // A name with a slash after it is a directory's: "/assets/app.css/" is not the file.
+  const asDirectory = pathname.endsWith('/');
+  const direct = isFile(candidate) && !asDirectory ? candidate : join(candidate, 'index.html');
   if (isFile(direct)) {
     // A symlink inside the build must not lead out of it.
     return isInside(root, realpathSync(direct)) ? direct : 'outside';

@@ -10,7 +10,7 @@ beforeEach(async () => {
   clock = START;
   sandbox = await openTestSandbox({
     now: () => clock,
-    otpSendLimit: 1000,
+    otpClientLimit: 1000,
     sessionDays: LIFETIME_DAYS,
   });
 });

@@ -62,11 +62,31 @@ describe('slow clients', () => {
     expect(await closed).toBe(true);
   });
 
-  it('cuts off a client that stops in the middle of its body', async () => {
+  it.each([
+    ['before its body', ''],
+    ['in the middle of its body', '{"pad'],
+  ])('answers a client that stops %s with the 408 envelope and closes', async (_name, sent) => {
     const socket = await open();
+    const reply = readReply(socket);
     const closed = closesWithin(socket, 3000);
-    socket.write(head(100) + '{"pad');
+    socket.write(head(100) + sent);
+    // The same envelope as headers that stop coming get; under /api/ with HTTP status 200.
+    expect(await reply).toMatchObject({
+      status: 200,
+      body: { Code: 408, Data: { message: 'The request took too long' } },
+    });
+    expect((await reply)?.head).toMatch(/^connection: close/im);
     expect(await closed).toBe(true);
+  });
+
+  it('answers headers that stop coming with the same envelope', async () => {
+    const socket = await open();
+    const reply = readReply(socket);
+    socket.write('POST /api/TravelBooking/getTravelDestination HTTP/1.1\r\nHost: 127.0.0.1\r\n');
+    expect(await reply).toMatchObject({
+      status: 408,
+      body: { Code: 408, Data: { message: 'The request took too long' } },
+    });
   });
 
   it('cuts off a body that keeps trickling past the request deadline, with a 408 envelope', async () => {

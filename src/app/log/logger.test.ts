@@ -1,4 +1,4 @@
-import { logger, setLogSink } from './logger';
+import { isDevelopmentBuild, logger, setLogSink } from './logger';
 import { registerSecretText } from './redact';
 
 const clientKey = 'Q7'.repeat(51) + 'z'; // 103 characters, like the real key
@@ -43,5 +43,36 @@ describe('the diagnostic log', () => {
   it('masks the key in the event text itself', () => {
     logger.warn(`sent ${clientKey}`);
     expect(lines[0]).not.toContain(clientKey);
+  });
+});
+
+describe('the log of a release build', () => {
+  afterAll(() => setLogSink(null));
+
+  it('writes warnings and errors only; debug and info lines are for development builds', () => {
+    const lines: string[] = [];
+    setLogSink((level) => lines.push(level), { development: false });
+    logger.debug('service reply', { path: 'Driver/getPassengerDetails' });
+    logger.info('push message in the foreground');
+    logger.warn('service unreachable');
+    logger.error('service settings refused');
+    expect(lines).toEqual(['warn', 'error']);
+
+    setLogSink((level) => lines.push(level), { development: true });
+    logger.info('push message in the foreground');
+    expect(lines).toEqual(['warn', 'error', 'info']);
+  });
+});
+
+describe('which builds are development builds', () => {
+  it.each<[string, boolean, string | undefined, boolean]>([
+    ["the bundler's development mode", true, 'https://platform.example.com/api/', true],
+    ['a build against the sandbox on this machine', false, 'http://127.0.0.1:8787/api/', true],
+    ['the same on localhost', false, 'http://localhost:8787/api/', true],
+    ['a build for the platform', false, 'https://platform.example.com/api/', false],
+    ['a build without a service address', false, undefined, false],
+    ['a host that only starts like loopback', false, 'https://127.0.0.1.example.com/api/', false],
+  ])('%s: %p', (_name, devMode, baseUrl, development) => {
+    expect(isDevelopmentBuild(devMode, baseUrl)).toBe(development);
   });
 });

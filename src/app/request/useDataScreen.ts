@@ -3,6 +3,19 @@
  * query) at first show or on every focus, then its requests, each kind with a loading flag.
  * The latest request of a kind wins: the reply to a request that a newer one of the same kind
  * superseded is dropped, and so is every reply that arrives after the screen is gone.
+ *
+ * Every data screen has one shape:
+ *
+ *   const { loading, request } = useDataScreen({
+ *     load: {
+ *       trigger: 'firstShow',
+ *       onReady: (driverId, request) => void request(kind, path, body, handlers),
+ *     },
+ *   });
+ *
+ * The load callback sends with the `request` it is handed; a press sends with the one the hook
+ * returns (the same function). Values the load needs that change while the screen lives (a
+ * selected day) are read from a ref, never from the moment the load happens to finish.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -24,8 +37,11 @@ export type LoadTrigger = 'firstShow' | 'everyFocus';
 export type DataScreenOptions = {
   load?: {
     trigger: LoadTrigger;
-    /** Called when the device is online, with the stored driver id (null: nobody signed in). */
-    onReady: (driverId: string | null) => void;
+    /**
+     * Called when the device is online, with the stored driver id (null: nobody signed in) and
+     * the screen's request function.
+     */
+    onReady: (driverId: string | null, request: ServiceRequestFn) => void;
     /**
      * false: onReady is called at once, without the stored-id read and the network query (the
      * sign-in pages send their requests directly). Default true.
@@ -114,7 +130,7 @@ export function useDataScreen(options: DataScreenOptions = {}): DataScreen {
     const start = (id: string | null) => {
       if (!current()) return;
       setDriverId(id);
-      optionsRef.current.load?.onReady(id);
+      optionsRef.current.load?.onReady(id, request);
     };
     if (optionsRef.current.load?.loadSequence === false) {
       start(null);
@@ -132,7 +148,7 @@ export function useDataScreen(options: DataScreenOptions = {}): DataScreen {
     return runLoadSequence(start, deps, (id) => {
       if (current()) setDriverId(id);
     });
-  }, []);
+  }, [request]);
 
   const running = useRef(new Set<string>());
   const exclusive = useCallback(async (kind: string, task: () => Promise<unknown>) => {

@@ -2,6 +2,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { DialogModal } from './DialogModal';
+import { padBy, useSystemBarInsets } from './systemBarInsets';
 import { SharedStyles } from '../theme/SharedStyles';
 import { ThemeColors } from '../theme/ThemeColors';
 
@@ -41,6 +42,7 @@ export function AlertDialog({
   customClickonCancelPressed,
   customClickonConfirmPressed,
 }: AlertDialogProps) {
+  const insets = useSystemBarInsets();
   return (
     // Named by its title, or by its message when it has none.
     <DialogModal
@@ -50,7 +52,7 @@ export function AlertDialog({
       onRequestClose={ignore}
       name={title || message}
     >
-      <View style={styles.layer}>
+      <View style={padBy(padBy(styles.layer, 'top', insets.top), 'bottom', insets.bottom)}>
         <View
           accessibilityRole="alert"
           accessibilityViewIsModal

@@ -1,9 +1,11 @@
 /**
  * The modal layer of every dialog, sheet and busy layer: a React Native Modal that carries the
  * dialog's name (on the web the layer is the element with role "dialog", and a dialog needs a
- * name) and, on the web, says it is modal only while it is the dialog in front.
+ * name) and, on the web, says it is modal only while it is the dialog in front. Its content
+ * rises above the keyboard: edge to edge, Android no longer resizes a Modal's window for it.
+ * The layers inside pad themselves by the system bars (useSystemBarInsets).
  */
-import { Modal, type ModalProps } from 'react-native';
+import { KeyboardAvoidingView, Modal, type ModalProps, StyleSheet } from 'react-native';
 
 import { ModalStateMarker } from './ModalStateMarker';
 
@@ -16,7 +18,11 @@ export function DialogModal({ name, children, ...modal }: DialogModalProps) {
   return (
     <Modal {...modal} accessibilityLabel={name}>
       <ModalStateMarker />
-      {children}
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        {children}
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

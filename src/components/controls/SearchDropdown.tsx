@@ -4,6 +4,7 @@ import { type ReactElement, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DialogModal } from './DialogModal';
+import { padBy, useSystemBarInsets } from './systemBarInsets';
 import { SharedStyles } from '../theme/SharedStyles';
 import { ThemeColors } from '../theme/ThemeColors';
 import { ThemeFonts } from '../theme/ThemeFonts';
@@ -39,6 +40,7 @@ export function SearchDropdown<T extends DropdownOption>({
   searchTestID,
   listTestID,
 }: SearchDropdownProps<T>) {
+  const insets = useSystemBarInsets();
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
   const chosen = value == null ? undefined : data.find((o) => o.value === value);
@@ -77,7 +79,7 @@ export function SearchDropdown<T extends DropdownOption>({
         onRequestClose={close}
         name={placeholder || searchPlaceholder || 'Options'}
       >
-        <View style={styles.layer}>
+        <View style={padBy(padBy(styles.layer, 'top', insets.top), 'bottom', insets.bottom)}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"

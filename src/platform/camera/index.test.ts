@@ -22,6 +22,12 @@ type Phone = {
   undeclared: string[];
   hasCameraApp: boolean;
   gallery: string[];
+  /** The size the picker reports for its photo (0 by 0: not reported). */
+  taken?: { width: number; height: number };
+  /** What the image manipulator and the file system were asked to do, in order. */
+  steps?: string[];
+  /** The driver refused the camera with "Don't ask again" (or twice). */
+  refusedForGood?: boolean;
 };
 
 const mockPhone: { current: Phone } = { current: undefined as unknown as Phone };
@@ -46,7 +52,11 @@ function mockAsk(names: string[]): boolean {
 const mockCoded = (code: string, message: string) => Object.assign(new Error(message), { code });
 
 jest.mock('expo-image-picker', () => ({
-  requestCameraPermissionsAsync: async () => ({ granted: mockAsk(['android.permission.CAMERA']) }),
+  // Android stops prompting once the driver has refused for good (canAskAgain false).
+  requestCameraPermissionsAsync: async () => {
+    const granted = mockAsk(['android.permission.CAMERA']);
+    return { granted, canAskAgain: granted || !mockPhone.current.refusedForGood };
+  },
   // expo-image-picker's launchCameraAsync: the camera app's intent, storage too below API 29.
   launchCameraAsync: async () => {
     const phone = mockPhone.current;
@@ -59,26 +69,48 @@ jest.mock('expo-image-picker', () => ({
     ];
     if (!mockAsk(needed))
       throw mockCoded('ERR_USER_REJECTED_PERMISSIONS', 'User rejected permissions');
+    const { width, height } = phone.taken ?? { width: 3000, height: 4000 };
     return {
       canceled: false,
-      assets: [
-        { uri: 'file:///cache/camera.jpg', width: 3000, height: 4000, fileName: 'camera.jpg' },
-      ],
+      assets: [{ uri: 'file:///cache/camera.jpg', width, height, fileName: 'camera.jpg' }],
     };
   },
 }));
 
 jest.mock('expo-image-manipulator', () => {
-  const context = {
-    resize: () => context,
-    renderAsync: async () => ({
-      width: 3000,
-      height: 4000,
-      saveAsync: async () => ({ uri: 'file:///cache/small.jpg' }),
-    }),
+  const step = (name: string) => mockPhone.current.steps?.push(name);
+  const manipulate = (uri: string) => {
+    step(`manipulate ${uri}`);
+    let resized = false;
+    const context = {
+      resize: () => {
+        resized = true;
+        return context;
+      },
+      renderAsync: async () => {
+        step(resized ? 'render resized' : 'render');
+        return {
+          width: 3000,
+          height: 4000,
+          saveAsync: async () => {
+            step('save');
+            return { uri: 'file:///cache/small.jpg' };
+          },
+          release: () => step('release image'),
+        };
+      },
+      release: () => step('release context'),
+    };
+    return context;
   };
-  return { ImageManipulator: { manipulate: () => context }, SaveFormat: { JPEG: 'jpeg' } };
+  return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg' } };
 });
+
+jest.mock('expo-file-system', () => ({
+  File: function MockFile(this: { delete(): void }, mockUri: string) {
+    this.delete = () => mockPhone.current.steps?.push(`delete ${mockUri}`);
+  },
+}));
 
 jest.mock('expo-media-library', () => ({
   // expo-media-library's Android permission request (SystemPermissionsDelegate).
@@ -115,6 +147,7 @@ jest.mock('expo-media-library', () => ({
     // it goes through the media store.
     create: async (uri: string) => {
       const phone = mockPhone.current;
+      phone.steps?.push(`gallery ${uri}`);
       if (phone.api < 30 && !phone.granted.has('android.permission.WRITE_EXTERNAL_STORAGE')) {
         throw new Error('Missing WRITE_EXTERNAL_STORAGE permission');
       }
@@ -149,7 +182,7 @@ describe.each(apiLevels)('on API level %i', (api) => {
 
   it('takes the proof photo and keeps a copy in the gallery when the driver allows what is asked', async () => {
     mockPhone.current = phoneAt(api, { [CAMERA]: true, [WRITE]: true });
-    expect(await camera.requestPermission()).toBe(true);
+    expect(await camera.requestPermission()).toBe('granted');
     const result = await camera.takePhoto(proofPhoto);
 
     expect(result).toEqual({
@@ -165,9 +198,14 @@ describe.each(apiLevels)('on API level %i', (api) => {
 
   it('answers the permission error when the driver refuses the camera', async () => {
     mockPhone.current = phoneAt(api, { [CAMERA]: false, [WRITE]: true });
-    expect(await camera.requestPermission()).toBe(false);
+    expect(await camera.requestPermission()).toBe('refused');
     expect(await camera.takePhoto(proofPhoto)).toMatchObject({ kind: 'error', code: 'permission' });
     expect(mockPhone.current.gallery).toEqual([]);
+  });
+
+  it('answers blocked when the driver refused the camera for good', async () => {
+    mockPhone.current = { ...phoneAt(api, { [CAMERA]: false }), refusedForGood: true };
+    expect(await camera.requestPermission()).toBe('blocked');
   });
 
   it('answers camera_unavailable on a phone without a camera app', async () => {
@@ -185,4 +223,44 @@ it('keeps the photo when the driver refuses storage for the gallery copy on Andr
   expect(result).toMatchObject({ kind: 'photo', photo: { uri: 'file:///cache/small.jpg' } });
   expect(mockPhone.current.prompts).toEqual([CAMERA, WRITE]);
   expect(mockPhone.current.gallery).toEqual([]);
+});
+
+describe('the memory and files of a capture', () => {
+  const shrunk = [
+    'manipulate file:///cache/camera.jpg',
+    'render resized',
+    'save',
+    'release image',
+    'release context',
+    'delete file:///cache/camera.jpg',
+    'gallery file:///cache/small.jpg',
+  ];
+  it.each<[string, { width: number; height: number }, string[], string]>([
+    [
+      'a full-size photo: shrunk, released, the original deleted',
+      { width: 3000, height: 4000 },
+      shrunk,
+      'file:///cache/small.jpg',
+    ],
+    [
+      'a photo of unreported size: the decoded picture released too',
+      { width: 0, height: 0 },
+      ['manipulate file:///cache/camera.jpg', 'render', 'release image', ...shrunk.slice(1)],
+      'file:///cache/small.jpg',
+    ],
+    [
+      'a photo that fits already: the original is the proof photo and stays',
+      { width: 300, height: 400 },
+      [
+        'manipulate file:///cache/camera.jpg',
+        'release context',
+        'gallery file:///cache/camera.jpg',
+      ],
+      'file:///cache/camera.jpg',
+    ],
+  ])('%s', async (_name, taken, steps, uri) => {
+    mockPhone.current = { ...phoneAt(34, { [CAMERA]: true }), taken, steps: [] };
+    expect(await camera.takePhoto(proofPhoto)).toMatchObject({ kind: 'photo', photo: { uri } });
+    expect(mockPhone.current.steps).toEqual(steps);
+  });
 });

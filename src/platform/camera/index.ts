@@ -3,13 +3,17 @@
  * to the asked size, and expo-media-library keeps a copy in the gallery when asked. A capture whose
  * app was ended meanwhile is handed over by the picker after the restart and finished alike.
  */
+import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import * as MediaLibrary from 'expo-media-library';
+import { Linking } from 'react-native';
 
 import { cameraError } from './cameraError';
+import { deleteCachedPhoto } from './deleteCachedPhoto';
 import { fitWithin } from './fitWithin';
 import {
+  type CameraPermission,
   type CameraPort,
   type PendingPhotoResult,
   type Photo,
@@ -23,18 +27,37 @@ async function shrink(
   source: { uri: string; width: number; height: number },
   options: PhotoOptions,
 ): Promise<string | null> {
+  // The context and each rendered image hold a decoded picture in native memory until released.
   const context = ImageManipulator.manipulate(source.uri);
-  let { width, height } = source;
-  if (width <= 0 || height <= 0) {
-    // The picker did not report the size: read it from the decoded picture.
-    const decoded = await context.renderAsync();
-    ({ width, height } = decoded);
+  try {
+    let { width, height } = source;
+    if (width <= 0 || height <= 0) {
+      // The picker did not report the size: read it from the decoded picture.
+      const decoded = await context.renderAsync();
+      ({ width, height } = decoded);
+      decoded.release();
+    }
+    const size = fitWithin(width, height, options.maxWidth, options.maxHeight);
+    if (!size) return null;
+    const image = await context.resize(size).renderAsync();
+    try {
+      const saved = await image.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });
+      return saved.uri;
+    } finally {
+      image.release();
+    }
+  } finally {
+    context.release();
   }
-  const size = fitWithin(width, height, options.maxWidth, options.maxHeight);
-  if (!size) return null;
-  const image = await context.resize(size).renderAsync();
-  const saved = await image.saveAsync({ compress: options.quality, format: SaveFormat.JPEG });
-  return saved.uri;
+}
+
+/** The camera's full-size file, once the shrunk copy stands in for it. */
+function removeOriginal(uri: string): void {
+  try {
+    new File(uri).delete();
+  } catch {
+    // Already gone, or not ours to delete: the system clears the cache in time.
+  }
 }
 
 async function keepInGallery(uri: string): Promise<void> {
@@ -52,6 +75,8 @@ async function finishCapture(
   options: PhotoOptions,
 ): Promise<Photo> {
   const shrunk = await shrink(asset, options);
+  // A photo that needed no shrinking is itself the proof photo and stays.
+  if (shrunk) removeOriginal(asset.uri);
   const photo: Photo = shrunk
     ? { uri: shrunk, fileName: lastSegment(shrunk), type: 'image/jpeg' }
     : {
@@ -68,11 +93,20 @@ async function finishCapture(
 let pendingAsked = false;
 
 export const camera = {
-  async requestPermission(): Promise<boolean> {
+  async requestPermission(): Promise<CameraPermission> {
     try {
-      return (await ImagePicker.requestCameraPermissionsAsync()).granted;
+      const { granted, canAskAgain } = await ImagePicker.requestCameraPermissionsAsync();
+      if (granted) return 'granted';
+      return canAskAgain ? 'refused' : 'blocked';
     } catch {
-      return false;
+      return 'refused';
+    }
+  },
+  async openSettings(): Promise<void> {
+    try {
+      await Linking.openSettings();
+    } catch {
+      // No settings app to open: the message has said where the permission is.
     }
   },
   async takePhoto(options: PhotoOptions): Promise<PhotoResult> {
@@ -104,6 +138,6 @@ export const camera = {
       return cameraError(error);
     }
   },
-  // The file stays in the app's cache until the system clears it: a draft may still need it.
-  releasePhoto: (_uri: string): void => undefined,
+  // The draft store lets go of a photo only once no draft shows or sends it.
+  releasePhoto: deleteCachedPhoto,
 } satisfies CameraPort;

@@ -5,6 +5,7 @@
  */
 import { fitWithin } from './fitWithin';
 import {
+  type CameraPermission,
   type CameraPort,
   type PendingPhotoResult,
   type PhotoOptions,
@@ -97,7 +98,9 @@ function choosePicture(options: PhotoOptions): Promise<PhotoResult> {
 
 export const camera = {
   // The browser asks by itself when the page reaches for the camera; a file needs no permission.
-  requestPermission: async (): Promise<boolean> => true,
+  // A file chooser needs no permission.
+  requestPermission: async (): Promise<CameraPermission> => 'granted',
+  openSettings: async (): Promise<void> => undefined,
   takePhoto: (options: PhotoOptions) => choosePicture(options),
   // A reloaded page starts afresh: the browser keeps no chosen file across it.
   recoverPendingPhoto: async (_options: PhotoOptions): Promise<PendingPhotoResult> => ({

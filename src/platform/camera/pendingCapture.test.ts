@@ -18,7 +18,9 @@ jest.mock('expo-image-manipulator', () => {
       width: 3000,
       height: 4000,
       saveAsync: async () => ({ uri: 'file:///cache/ImageManipulator/small.jpg' }),
+      release: () => undefined,
     }),
+    release: () => undefined,
   };
   return { ImageManipulator: { manipulate: () => context }, SaveFormat: { JPEG: 'jpeg' } };
 });

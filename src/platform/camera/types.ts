@@ -15,6 +15,12 @@ export type Photo = {
   type: string;
 };
 
+/**
+ * The camera permission's answer: `refused` may be asked again, `blocked` will not be (the
+ * system no longer shows its prompt; only the app's settings can allow the camera).
+ */
+export type CameraPermission = 'granted' | 'refused' | 'blocked';
+
 export type CameraErrorCode = 'camera_unavailable' | 'permission' | 'others';
 
 export type PhotoResult =
@@ -27,7 +33,9 @@ export type PendingPhotoResult = Exclude<PhotoResult, { kind: 'cancelled' }> | {
 
 export type CameraPort = {
   /** Asks for the camera permission (prompting when undecided). */
-  requestPermission(): Promise<boolean>;
+  requestPermission(): Promise<CameraPermission>;
+  /** Opens the app's page of the system settings, where a blocked permission can be allowed. */
+  openSettings(): Promise<void>;
   takePhoto(options: PhotoOptions): Promise<PhotoResult>;
   /**
    * The capture that was out when the app was ended (Android ends the app to free memory while

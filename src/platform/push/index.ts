@@ -6,6 +6,7 @@ import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
 
+import { ensureRidesChannel } from './ensureRidesChannel';
 import { backgroundMessageFrom, messageFromContent } from './readPushMessage';
 import { type PushMessage, type PushPort } from './types';
 
@@ -23,6 +24,8 @@ TaskManager.defineTask(BACKGROUND_TASK, async ({ data }) => {
 Notifications.registerTaskAsync(BACKGROUND_TASK).catch(() => {
   // Without the native task module no message reaches the app in the background; nothing to do.
 });
+// At start-up, before the first message can come.
+void ensureRidesChannel();
 
 export const push = {
   async getToken(): Promise<string | null> {
@@ -32,6 +35,14 @@ export const push = {
     } catch {
       return null;
     }
+  },
+  onTokenChange(handler) {
+    // Also called with the same token after each getDevicePushTokenAsync: storing it again is
+    // harmless.
+    const subscription = Notifications.addPushTokenListener((token) => {
+      if (typeof token.data === 'string' && token.data !== '') handler(token.data);
+    });
+    return () => subscription.remove();
   },
   onForegroundMessage(handler) {
     const subscription = Notifications.addNotificationReceivedListener((notification) =>
@@ -50,7 +61,7 @@ export const push = {
   },
   async getInitialNotification(): Promise<PushMessage | null> {
     try {
-      const response = await Notifications.getLastNotificationResponseAsync();
+      const response = Notifications.getLastNotificationResponse();
       return response ? messageFromContent(response.notification.request.content) : null;
     } catch {
       return null;

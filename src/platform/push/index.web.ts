@@ -9,7 +9,10 @@ import { type PushMessage, type PushPort } from './types';
 const listeners = createPushListeners();
 
 const channel = createSandboxPushChannel({
-  channelUrl: pushChannelUrl(process.env.EXPO_PUBLIC_SERVICE_BASE_URL),
+  channelUrl: pushChannelUrl(
+    process.env.EXPO_PUBLIC_SERVICE_BASE_URL,
+    process.env.EXPO_PUBLIC_WEB_PUSH_CHANNEL,
+  ),
   fetch: (input, init) => fetch(input, init),
   // Read when used: a browser that refuses storage throws on the first touch of localStorage.
   storage: {
@@ -23,6 +26,8 @@ const channel = createSandboxPushChannel({
 
 export const push = {
   getToken: () => channel.getToken(),
+  // The browser's token is issued once per profile and never changes.
+  onTokenChange: () => () => undefined,
   onForegroundMessage: listeners.onForegroundMessage,
   onNotificationOpened: listeners.onNotificationOpened,
   setBackgroundHandler: listeners.setBackgroundHandler,

@@ -151,17 +151,38 @@ describe('the browser push channel', () => {
 });
 
 describe('where the browser push channel lives', () => {
-  it.each([
-    ['the sandbox on loopback', 'http://127.0.0.1:8787/api/', 'http://127.0.0.1:8787/dev/push/'],
+  it.each<[string, string | undefined, string | undefined, string | null]>([
     [
-      'a service over HTTPS',
-      'https://platform.example.com/api/',
-      'https://platform.example.com/dev/push/',
+      'the sandbox on loopback',
+      'http://127.0.0.1:8787/api/',
+      undefined,
+      'http://127.0.0.1:8787/dev/push/',
     ],
-    ['a remote service in the clear', 'http://platform.example.com/api/', null],
-    ['no setting', undefined, null],
-    ['a setting that is no URL', 'not a url', null],
-  ])('%s', (_name, base, expected) => {
-    expect(pushChannelUrl(base)).toBe(expected);
+    [
+      'the sandbox on localhost',
+      'http://localhost:8787/api/',
+      undefined,
+      'http://localhost:8787/dev/push/',
+    ],
+    // The channel is the sandbox's own path: a real platform has none, and no token is faked.
+    ['a real platform over HTTPS', 'https://platform.example.com/api/', undefined, null],
+    ['a remote service in the clear', 'http://platform.example.com/api/', undefined, null],
+    [
+      'a channel named by the setting',
+      'https://staging.example.com/api/',
+      'https://staging.example.com/dev/push',
+      'https://staging.example.com/dev/push/',
+    ],
+    [
+      'a named channel in the clear',
+      'https://staging.example.com/api/',
+      'http://staging.example.com/dev/push/',
+      null,
+    ],
+    ['no setting', undefined, undefined, null],
+    ['a setting that is no URL', 'not a url', undefined, null],
+    ['a named channel that is no URL', 'http://127.0.0.1:8787/api/', 'not a url', null],
+  ])('%s', (_name, base, explicit, expected) => {
+    expect(pushChannelUrl(base, explicit)).toBe(expected);
   });
 });

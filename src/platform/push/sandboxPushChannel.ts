@@ -23,18 +23,24 @@ type ChannelDeps = {
 
 const loopback = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+function channelAt(url: URL): string | null {
+  const safe =
+    url.protocol === 'https:' || (url.protocol === 'http:' && loopback.has(url.hostname));
+  return safe ? url.toString() : null;
+}
+
 /**
- * Where the channel of a service base URL lives: <origin>/dev/push/ beside <origin>/api/.
- * None for a base URL that is neither HTTPS nor on this machine: no push token in the clear.
+ * Where the channel lives. It is the development service's own path, so only a build against
+ * the sandbox has one: <origin>/dev/push/ beside a base URL on this machine, or the channel
+ * named by `explicit` (EXPO_PUBLIC_WEB_PUSH_CHANNEL, HTTPS or loopback). A build for a real
+ * platform gets none: it has no push token, as a phone without push support would.
  */
-export function pushChannelUrl(baseUrl: string | undefined): string | null {
-  if (!baseUrl) return null;
+export function pushChannelUrl(baseUrl: string | undefined, explicit?: string): string | null {
   try {
+    if (explicit) return channelAt(new URL(explicit.endsWith('/') ? explicit : `${explicit}/`));
+    if (!baseUrl) return null;
     const channel = new URL('../dev/push/', baseUrl);
-    const safe =
-      channel.protocol === 'https:' ||
-      (channel.protocol === 'http:' && loopback.has(channel.hostname));
-    return safe ? channel.toString() : null;
+    return loopback.has(channel.hostname) ? channelAt(channel) : null;
   } catch {
     return null;
   }

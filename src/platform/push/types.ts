@@ -10,6 +10,8 @@ export type Unsubscribe = () => void;
 export type PushPort = {
   /** The phone's push token, or null when the client gives none. */
   getToken(): Promise<string | null>;
+  /** A new token that the push service gave the phone while the app runs (the old one is dead). */
+  onTokenChange(handler: (token: string) => void): Unsubscribe;
   /** A message that arrives while the app is in the foreground. */
   onForegroundMessage(handler: (message: PushMessage) => void): Unsubscribe;
   /** A notification the driver opens while the app runs. */

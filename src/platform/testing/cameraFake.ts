@@ -4,6 +4,7 @@
  * the app, as Android may: its photo is then handed over only by recoverPendingPhoto.
  */
 import {
+  type CameraPermission,
   type CameraPort,
   type PendingPhotoResult,
   type PhotoOptions,
@@ -23,7 +24,10 @@ export function createCameraFake(files: ReturnType<typeof createFileBase64Fake>)
   };
   const fake = {
     permission: true,
+    /** With `permission` false: whether the system would still show its prompt. */
+    canAskAgain: true,
     permissionRequests: 0,
+    settingsOpened: 0,
     results: [] as PhotoResult[],
     calls: [] as PhotoOptions[],
     /** The uris handed to releasePhoto, in order. */
@@ -39,9 +43,13 @@ export function createCameraFake(files: ReturnType<typeof createFileBase64Fake>)
     endAppOnNextCapture(): void {
       endAppOnNextCapture = true;
     },
-    async requestPermission(): Promise<boolean> {
+    async requestPermission(): Promise<CameraPermission> {
       fake.permissionRequests += 1;
-      return fake.permission;
+      if (fake.permission) return 'granted';
+      return fake.canAskAgain ? 'refused' : 'blocked';
+    },
+    async openSettings(): Promise<void> {
+      fake.settingsOpened += 1;
     },
     async takePhoto(options: PhotoOptions): Promise<PhotoResult> {
       fake.calls.push({ ...options });
@@ -73,7 +81,9 @@ export function createCameraFake(files: ReturnType<typeof createFileBase64Fake>)
       fake.recoveries = [];
       fake.released = [];
       fake.permission = true;
+      fake.canAskAgain = true;
       fake.permissionRequests = 0;
+      fake.settingsOpened = 0;
       fake.results = [];
       fake.calls = [];
     },

@@ -7,6 +7,7 @@ import { dialler } from '../dialler';
 import { draftFolder } from '../draftFolder';
 import { fileBase64 } from '../fileBase64';
 import { maps } from '../maps';
+import { nativeSplash } from '../nativeSplash';
 import { network } from '../network';
 import { notificationPermission } from '../notificationPermission';
 import { push } from '../push';
@@ -33,6 +34,7 @@ describe('wiring', () => {
     ['dialler', dialler, fakes.dialler],
     ['maps', maps, fakes.maps],
     ['deviceInfo', deviceInfo, fakes.deviceInfo],
+    ['nativeSplash', nativeSplash, fakes.nativeSplash],
   ])('the %s port is its fake', (_name, port, fake) => {
     expect(port).toBe(fake);
   });

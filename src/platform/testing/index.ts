@@ -11,6 +11,7 @@ import { createDraftFolderFake } from './draftFolderFake';
 import { createFileBase64Fake } from './fileBase64Fake';
 import { createKeyValueStorageFake } from './keyValueStorageFake';
 import { createMapsFake } from './mapsFake';
+import { createNativeSplashFake } from './nativeSplashFake';
 import { createNetworkFake } from './networkFake';
 import { createNotificationPermissionFake } from './notificationPermissionFake';
 import { createPushFake } from './pushFake';
@@ -32,6 +33,7 @@ export const fakes = {
   dialler: createDiallerFake(),
   maps: createMapsFake(),
   deviceInfo: createDeviceInfoFake(),
+  nativeSplash: createNativeSplashFake(),
 };
 
 /** Back to the first state: empty stores, default answers, nothing recorded. */

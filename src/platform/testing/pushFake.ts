@@ -7,6 +7,7 @@ import { type PushMessage, type PushPort } from '../push/types';
 
 export function createPushFake() {
   const listeners = createPushListeners();
+  const tokenListeners = new Set<(token: string) => void>();
 
   const fake = {
     token: 'fake-push-token' as string | null,
@@ -23,6 +24,15 @@ export function createPushFake() {
       fake.tokenRequests += 1;
       return fake.token;
     },
+    /** The push service gives the phone a new token, as it may at any time. */
+    rotateToken(token: string): void {
+      fake.token = token;
+      [...tokenListeners].forEach((listener) => listener(token));
+    },
+    onTokenChange(handler: (token: string) => void) {
+      tokenListeners.add(handler);
+      return () => void tokenListeners.delete(handler);
+    },
     onForegroundMessage: listeners.onForegroundMessage,
     onNotificationOpened: listeners.onNotificationOpened,
     setBackgroundHandler(handler: Parameters<PushPort['setBackgroundHandler']>[0]): void {
@@ -34,6 +44,7 @@ export function createPushFake() {
     },
     reset(): void {
       listeners.clear();
+      tokenListeners.clear();
       fake.token = 'fake-push-token';
       fake.tokenRequests = 0;
       fake.initialNotification = null;

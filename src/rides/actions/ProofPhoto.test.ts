@@ -40,6 +40,33 @@ describe('taking a proof photo', () => {
     expect(fakes.alert.messages).toEqual([]);
   });
 
+  describe('when the camera was refused for good (the system asks no more)', () => {
+    const blocked = {
+      title: 'Camera not allowed',
+      message:
+        'Pelmora may not use the camera, so it cannot take proof photos. Allow the camera for Pelmora in the settings, then try again.',
+      cancelText: 'Cancel',
+      okText: 'Open settings',
+    };
+
+    it.each([
+      ['"Open settings" opens the app\'s settings', true, 1],
+      ['"Cancel" leaves it there', false, 0],
+    ])('says so once with a way to the settings: %s', async (_name, open, opened) => {
+      fakes.camera.permission = false;
+      fakes.camera.canAskAgain = false;
+      fakes.alert.answerConfirms(true, open);
+      expect(await captureProofPhoto('Capture Photo')).toEqual({ kind: 'none' });
+      expect(fakes.alert.confirms).toEqual([
+        { title: '', message: 'Capture Photo', cancelText: 'Cancel', okText: 'Camera' },
+        blocked,
+      ]);
+      expect(fakes.camera.settingsOpened).toBe(opened);
+      expect(fakes.camera.calls).toEqual([]);
+      expect(fakes.alert.messages).toEqual([]);
+    });
+  });
+
   it.each([
     ['the driver cancelled', { kind: 'cancelled' } as const, 'User Cancel Camera'],
     [

@@ -1,5 +1,6 @@
 /**
- * Taking one proof photo: the "Camera" / "Cancel" prompt, the camera permission, the capture
+ * Taking one proof photo: the "Camera" / "Cancel" prompt (the system's on a phone, the app's own
+ * dialog in a browser), the camera permission, the capture
  * within 300 × 550 at the highest quality (also kept in the gallery), the camera's failures as
  * alerts, and the file read in full into the text the service takes.
  */
@@ -54,7 +55,30 @@ export type CaptureOutcome = { kind: 'photo'; photo: ProofPhoto } | { kind: 'non
 
 const none: CaptureOutcome = { kind: 'none' };
 
+/** What the camera step gave: its answer, or 'declined' (the prompt's "Cancel", or no permission). */
+export type CameraStep = PhotoResult | 'declined';
+
+/**
+ * The "Camera" / "Cancel" prompt. "Camera" answers with what `openCamera` gives, "Cancel" with
+ * 'declined'. A browser opens its file chooser only within the driver's press, so a prompt whose
+ * buttons are the app's own calls `openCamera` inside the "Camera" press itself.
+ */
+export type CameraPrompt = (
+  message: string,
+  openCamera: () => Promise<CameraStep>,
+) => Promise<CameraStep>;
+
+/** The phone's prompt: the system's two-button alert. */
+export const systemCameraPrompt: CameraPrompt = async (message, openCamera) => {
+  const wantsCamera = await alerts
+    .confirm({ title: '', message, cancelText: sheetTexts.cancel, okText: sheetTexts.camera })
+    .catch(() => false);
+  return wantsCamera ? openCamera() : 'declined';
+};
+
 export type CaptureSteps = {
+  /** The prompt before the camera (the system alert unless given). */
+  prompt?: CameraPrompt;
   /**
    * Awaited once the permission is granted, right before the camera opens: the last moment at
    * which the app is sure to run before Android may end it to make room for the camera.
@@ -70,22 +94,30 @@ export type CaptureSteps = {
  */
 export async function captureProofPhoto(
   promptMessage: string,
-  { beforeCamera, onTaken }: CaptureSteps = {},
+  { prompt = systemCameraPrompt, beforeCamera, onTaken }: CaptureSteps = {},
 ): Promise<CaptureOutcome> {
-  const wantsCamera = await alerts
-    .confirm({
-      title: '',
-      message: promptMessage,
-      cancelText: sheetTexts.cancel,
-      okText: sheetTexts.camera,
-    })
-    .catch(() => false);
-  if (!wantsCamera) return none;
-  // Not granted: nothing happens and nothing is said, as the system prompt has just answered.
-  if (!(await camera.requestPermission())) return none;
-  await beforeCamera?.();
-
-  const result = await camera.takePhoto(PROOF_PHOTO_OPTIONS);
+  const openCamera = (): Promise<CameraStep> => {
+    if (Platform.OS === 'web') {
+      // At once, within the press: the chooser needs no permission, and the page is never
+      // ended while it is open.
+      const taking = camera.takePhoto(PROOF_PHOTO_OPTIONS);
+      return (beforeCamera?.() ?? Promise.resolve()).then(() => taking);
+    }
+    return (async () => {
+      const permission = await camera.requestPermission();
+      // Refused at the system prompt just shown: nothing happens and nothing is said.
+      if (permission === 'refused') return 'declined';
+      if (permission === 'blocked') {
+        // The system shows no prompt any more: without a word, "Camera" would do nothing for ever.
+        await offerSettings();
+        return 'declined';
+      }
+      await beforeCamera?.();
+      return camera.takePhoto(PROOF_PHOTO_OPTIONS);
+    })();
+  };
+  const result = await prompt(promptMessage, openCamera);
+  if (result === 'declined') return none;
   if (result.kind !== 'photo') {
     alerts.showAlert(cameraAlert(result));
     return none;
@@ -94,6 +126,18 @@ export async function captureProofPhoto(
   const read = await readProofPhoto(result.photo);
   if (read === null) alerts.showAlert(sheetTexts.photoUnreadable);
   return read ? { kind: 'photo', photo: read } : none;
+}
+
+async function offerSettings(): Promise<void> {
+  const open = await alerts
+    .confirm({
+      title: sheetTexts.cameraBlockedTitle,
+      message: sheetTexts.cameraBlocked,
+      cancelText: sheetTexts.cancel,
+      okText: sheetTexts.openSettings,
+    })
+    .catch(() => false);
+  if (open) await camera.openSettings();
 }
 
 /** A photo the camera answered with, read in full; null (and the photo released) when it cannot be. */

@@ -143,7 +143,7 @@ describe('pick-up and drop-off', () => {
     expect(screen.queryByRole('header', { name: 'Pick Up' })).toBeNull();
   });
 
-  it('opens the review form after a drop-off, without reloading the day', async () => {
+  it('after a drop-off asks for the day again, then opens the review form', async () => {
     const passenger = ride({
       id: '812',
       customer_id: 4321,
@@ -165,7 +165,8 @@ describe('pick-up and drop-off', () => {
       customer_id_value: '4321',
     });
     expect(service.bodiesOf(UPDATE)).toEqual(['{"id":"812","driver_id":"57","status_id":"37"}']);
-    expect(service.bodiesOf(DAY)).toEqual([]);
+    // The page under the form no longer offers the drop-off of the ride just completed.
+    expect(service.paths()).toEqual([UPDATE, DAY]);
   });
 
   it('sends one update per press: a second "Confirm" while one is out sends nothing', async () => {
@@ -386,6 +387,21 @@ describe('proof belongs to its ride', () => {
     expect(screen.getByPlaceholderText('Kindly enter the reason').props.value).toBe(
       'Not at the gate',
     );
+  });
+
+  it("shows a ride's proof on every page: the upcoming page finds what the calendar page gathered", async () => {
+    const passenger = ride();
+    const calendar = await showHost([passenger]);
+    start(passenger.id, 'No-show');
+    await takePhoto('Take Photo 1');
+    typeReason('Not at the gate');
+    press('Cancel');
+    calendar.unmount();
+
+    await showHost([passenger], rideActionSheetTexts.upcoming);
+    start(passenger.id, 'No-show');
+    expect(screen.getByLabelText('Upload Image 1: chosen photo')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Reason').props.value).toBe('Not at the gate');
   });
 
   it("clears a ride's reason and photos once its update is accepted, and releases the photos", async () => {

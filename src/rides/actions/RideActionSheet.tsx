@@ -1,13 +1,12 @@
 /**
  * The page's one confirmation sheet of a status action: title, message, the proof the target
  * status asks for (two photos, a reason), "Cancel" and "Confirm". Confirm runs the checks, sends
- * the update through the host's request function, and on success reloads the host's day or,
- * after a drop-off, opens the review form. The proof of an open no-show or cancellation is saved
- * on the phone until the driver cancels or the update is taken; given the page's rides, the sheet
- * brings back a draft that the app being ended left behind.
+ * the update through the host's request function, and on success reloads the host's day and,
+ * after a drop-off, opens the review form. A ride's proof lives in the app's one proof draft
+ * store; given the page's rides, the sheet opens again on a draft that the app being ended left.
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { type RideRecord } from '@pelmora/protocol';
 
@@ -16,21 +15,23 @@ import { type ServiceRequestFn } from '../../app/request/useDataScreen';
 import {
   DialogModal,
   fieldBehaviour,
+  padBy,
   ROOMY_FINGER,
   ThemeColors,
   ThemeFonts,
   touchTarget,
+  useSystemBarInsets,
   useWarningDialog,
 } from '../../components';
 import { actionColours, labelColourOn } from './actionColours';
-import { draftOf, proofSlots } from './proofDrafts';
+import { proofDraftStore } from './proofDraftStore';
+import { proofSlots, savesDraft } from './proofDrafts';
 import { ProofPhotoField } from './ProofPhotoField';
 import { asksForPhotos, asksForReason, RideAction, type RideActionTarget } from './RideAction';
 import { sheetTexts, type RideActionSheetTexts } from './rideActionSheetTexts';
 import { prepareStatusUpdate, sendStatusUpdate } from './StatusUpdate';
-import { useProofCapture } from './useProofCapture';
-import { useProofDrafts, type ProofDraftStore } from './useProofDrafts';
-import { useSavedProofDraft } from './useSavedProofDraft';
+import { usePhotoPrompt } from './usePhotoPrompt';
+import { useDraftOffer, useProofDraft } from './useProofDraft';
 
 export type RideActionSheetProps = {
   /** The action started from a panel; null hides the sheet. */
@@ -43,16 +44,14 @@ export type RideActionSheetProps = {
   driverId: string | null;
   /** The host screen's request function (useDataScreen), so that its loader covers the update. */
   request: ServiceRequestFn;
-  /** After an accepted pick-up, cancellation or no-show: query the selected day again. */
+  /** After an accepted update (a drop-off too, before the review form opens): query the day again. */
   onReloadDay: () => void;
   /** Opens the review form after an accepted drop-off. */
   navigation: AnyNavigation;
-  /** The proof drafts by ride (useProofDrafts); the sheet keeps its own when none is given. */
-  proofDrafts?: ProofDraftStore;
   /**
-   * The page's rides. A no-show or cancellation draft saved for one of them by this driver when
-   * the app was ended (Android ends it while the camera is in front) is brought back into the
-   * proof drafts, and `onDraftRecovered` is asked to open its sheet.
+   * The page's rides. A no-show or cancellation sheet that this driver left open on one of them
+   * when the app was ended (Android ends it while the camera is in front) is opened again:
+   * `onDraftRecovered` is asked to open it.
    */
   rides?: readonly RideRecord[];
   /** Opens the sheet on a draft brought back: the host sets it as its target. */
@@ -67,33 +66,31 @@ export function RideActionSheet({
   request,
   onReloadDay,
   navigation,
-  proofDrafts,
   rides,
   onDraftRecovered,
 }: RideActionSheetProps) {
-  const ownDrafts = useProofDrafts();
-  const { drafts, dispatch } = proofDrafts ?? ownDrafts;
-  const saved = useSavedProofDraft({
-    target,
-    driverId,
-    drafts,
-    dispatch,
-    rides,
-    onRecovered: onDraftRecovered,
-  });
-  const capture = useProofCapture(dispatch, saved.saving);
+  useDraftOffer({ driverId, rides, target, onRecovered: onDraftRecovered });
+  const photoPrompt = usePhotoPrompt();
   const { showWarning, dialog: warningDialog } = useWarningDialog();
+  const insets = useSystemBarInsets();
   // One update per press: a second "Confirm" while one is out sends nothing.
   const sending = useRef(false);
 
   // Kept while the sheet slides away, so that it does not go blank on its way out.
   const [shown, setShown] = useState(target);
   if (target && target !== shown) setShown(target);
+  const draft = useProofDraft(driverId, shown?.ride.id);
+
+  useEffect(() => {
+    if (target && driverId !== null && savesDraft(target.code)) {
+      proofDraftStore.open(driverId, target.ride.id, target.code);
+    }
+  }, [target, driverId]);
 
   // The driver's cancel (close button, "Cancel", the back action): the saved copy goes, while
-  // the page keeps the proof for this ride as the driver left it.
+  // the ride keeps its proof as the driver left it.
   const dismiss = () => {
-    if (target) saved.discard(target.ride.id);
+    if (target) proofDraftStore.close(target.ride.id);
     onClose();
   };
 
@@ -105,7 +102,7 @@ export function RideActionSheet({
       action.target,
       ride.id,
       driverId,
-      draftOf(drafts, ride.id),
+      proofDraftStore.draftOf(driverId, ride.id),
     );
     if (prepared.kind === 'warning') {
       showWarning(prepared.message);
@@ -114,9 +111,11 @@ export function RideActionSheet({
     sending.current = true;
     void sendStatusUpdate(request, prepared.body, {
       onAccepted: () => {
-        dispatch({ type: 'updateAccepted', rideId: ride.id });
-        saved.discard(ride.id);
+        proofDraftStore.discard(ride.id);
         onClose();
+        // After every accepted update, the drop-off too: the page stays built under the review
+        // form, and must not offer "Drop-OFF" again for the ride just completed.
+        onReloadDay();
         if (action.target === '37') {
           navigateTo(navigation, 'Write_Feedback_Page', {
             Pagename: 'Write Feedback',
@@ -124,8 +123,6 @@ export function RideActionSheet({
             Ride_id: String(ride.id),
             customer_id_value: String(ride.customer_id),
           });
-        } else {
-          onReloadDay();
         }
       },
       onRefused: showWarning,
@@ -135,7 +132,6 @@ export function RideActionSheet({
   };
 
   const action = shown ? RideAction[shown.code] : null;
-  const draft = shown ? draftOf(drafts, shown.ride.id) : {};
 
   return (
     <>
@@ -146,9 +142,10 @@ export function RideActionSheet({
         onRequestClose={dismiss}
         name={action?.sheetTitle}
       >
-        <View style={styles.layer}>
+        {/* Edge to edge: the sheet's white runs under the navigation bar, its buttons above it. */}
+        <View style={padBy(styles.layer, 'top', insets.top)}>
           {shown && action ? (
-            <View style={styles.sheet} accessibilityViewIsModal>
+            <View style={padBy(styles.sheet, 'bottom', insets.bottom)} accessibilityViewIsModal>
               <ScrollView keyboardShouldPersistTaps="handled">
                 <View style={styles.titleRow}>
                   <Text
@@ -176,7 +173,15 @@ export function RideActionSheet({
                         label={texts.photoLabels[i]}
                         fieldText={texts.photoFieldText}
                         photo={draft[slot]}
-                        onPress={() => void capture(shown.ride.id, slot, texts.photoPrompt)}
+                        onPress={() =>
+                          void proofDraftStore.capture(
+                            driverId,
+                            shown.ride.id,
+                            slot,
+                            texts.photoPrompt,
+                            photoPrompt.prompt,
+                          )
+                        }
                       />
                     ))
                   : null}
@@ -191,7 +196,7 @@ export function RideActionSheet({
                     textAlignVertical="top"
                     value={draft.reason ?? ''}
                     onChangeText={(reason) =>
-                      dispatch({ type: 'reasonChanged', rideId: shown.ride.id, reason })
+                      proofDraftStore.setReason(driverId, shown.ride.id, reason)
                     }
                     style={styles.reason}
                   />
@@ -215,6 +220,7 @@ export function RideActionSheet({
           ) : null}
         </View>
       </DialogModal>
+      {photoPrompt.dialog}
       {warningDialog}
     </>
   );

@@ -7,7 +7,6 @@ export {
   type TargetStatus,
 } from './RideAction';
 export {
-  hasStatus,
   hasStatusToggle,
   offeredActions,
   withPanelToggled,
@@ -17,15 +16,6 @@ export { RideActionToggle, type RideActionToggleProps } from './RideActionToggle
 export { RideActionPanel, type RideActionPanelProps } from './RideActionPanel';
 export { RideActionSheet, type RideActionSheetProps } from './RideActionSheet';
 export { rideActionSheetTexts, type RideActionSheetTexts } from './rideActionSheetTexts';
-export {
-  draftOf,
-  proofDraftsReducer,
-  type ProofDraft,
-  type ProofDraftEvent,
-  type ProofDrafts,
-  type ProofPhoto,
-  type ProofSlot,
-} from './proofDrafts';
-export { useProofDrafts, type ProofDraftStore } from './useProofDrafts';
+export { type ProofDraft, type ProofPhoto, type ProofSlot } from './proofDrafts';
+export { proofDraftStore } from './proofDraftStore';
 export { STATUS_UPDATE_KIND } from './StatusUpdate';
-export { discardOtherDriversProofDrafts, discardStaleProofDrafts } from './discardProofDrafts';

@@ -1,4 +1,10 @@
-import { offeredActions, withPanelToggled, type RideWithPanel } from './offeredActions';
+import { sameStatus } from '../rideStatus';
+import {
+  hasStatusToggle,
+  offeredActions,
+  withPanelToggled,
+  type RideWithPanel,
+} from './offeredActions';
 
 const TODAY = '2026-12-31';
 const OTHER_DAY = '2027-01-01';
@@ -18,12 +24,31 @@ describe('the buttons a ride offers', () => {
     { status: '37', open: true, day: TODAY, buttons: [] },
     { status: '89', open: true, day: TODAY, buttons: [] },
     { status: '38', open: true, day: TODAY, buttons: [] },
+    { status: ' 94', open: true, day: TODAY, buttons: ['Picked_Up', 'No_show', 'Cancel_Ride'] },
+    { status: '036', open: false, day: TODAY, buttons: ['Drop_OFF'] },
+    { status: '94x', open: true, day: TODAY, buttons: [] },
   ])(
     'status $status, panel open $open, pick-up $day: $buttons',
     ({ status, open, day, buttons }) => {
       expect(offeredActions({ travel_status_id: status, pickup_date: day }, open, TODAY)).toEqual(
         buttons,
       );
+    },
+  );
+});
+
+describe('one status rule', () => {
+  // The search page's badge and the history pages compare by sameStatus: a ride that has the
+  // upcoming badge there has its toggle and its actions here.
+  it.each([94, '94', ' 94', '94 ', '094', 36, ' 36', '94.0', '9 4', 'abc', null, undefined])(
+    'status %p: the toggle and the actions follow sameStatus',
+    (status) => {
+      const ride = { travel_status_id: status as RideWithPanel['travel_status_id'] };
+      const upcoming = sameStatus(status, '94');
+      const underWay = sameStatus(status, '36');
+      expect(hasStatusToggle(ride)).toBe(upcoming);
+      const offered = offeredActions({ ...ride, pickup_date: TODAY }, true, TODAY);
+      expect(offered.length > 0).toBe(upcoming || underWay);
     },
   );
 });

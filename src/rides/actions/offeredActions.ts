@@ -4,18 +4,15 @@
  */
 import { type RideRecord } from '@pelmora/protocol';
 
+import { RideStatus, sameStatus } from '../rideStatus';
 import { type RideActionCode } from './RideAction';
 
 /** A ride as a page that offers actions holds it: `action` is true while its panel is open. */
 export type RideWithPanel = RideRecord & { action?: boolean };
 
-/** Status ids are compared by value: the number 94 is the text "94". */
-export const hasStatus = (ride: Pick<RideRecord, 'travel_status_id'>, status: string) =>
-  String(ride.travel_status_id) === status;
-
 /** Only an upcoming ride has the toggle; other rides show their status badge in its place. */
 export const hasStatusToggle = (ride: Pick<RideRecord, 'travel_status_id'>) =>
-  hasStatus(ride, '94');
+  sameStatus(ride.travel_status_id, RideStatus.upcoming);
 
 /** The buttons of the action area, in the order they are laid out. */
 export function offeredActions(
@@ -24,11 +21,12 @@ export function offeredActions(
   today: string,
 ): RideActionCode[] {
   const onPickupDay = ride.pickup_date === today;
-  if (hasStatus(ride, '94')) {
+  if (sameStatus(ride.travel_status_id, RideStatus.upcoming)) {
     if (!panelOpen) return [];
     return onPickupDay ? ['Picked_Up', 'No_show', 'Cancel_Ride'] : ['Cancel_Ride'];
   }
-  if (hasStatus(ride, '36')) return onPickupDay ? ['Drop_OFF'] : [];
+  if (sameStatus(ride.travel_status_id, RideStatus.pickedUp))
+    return onPickupDay ? ['Drop_OFF'] : [];
   return [];
 }
 

@@ -1,73 +1,76 @@
 import {
-  draftOf,
-  droppedPhotoUris,
-  proofDraftsReducer,
-  type ProofDraftEvent,
-  type ProofDrafts,
+  DRAFT_LIFETIME_MS,
+  isStale,
+  readSavedDrafts,
+  type SavedProofDraft,
+  savedDraftsText,
 } from './proofDrafts';
 
-const photo = (name: string) => ({
-  uri: `file:///${name}.jpg`,
-  data: `data:+image/jpeg;base64,${name}`,
+const draft = (overrides: Partial<SavedProofDraft> = {}): SavedProofDraft => ({
+  driverId: '57',
+  rideId: '812',
+  action: 'No_show',
+  filling: null,
+  savedAt: 1_000_000,
+  reason: 'Not at the gate',
+  photos: { Image1: { file: 'Image1-1.jpg', type: 'image/jpeg', source: 'file:///c/1.jpg' } },
+  ...overrides,
 });
-const apply = (events: ProofDraftEvent[], from: ProofDrafts = {}) =>
-  events.reduce(proofDraftsReducer, from);
+const textOf = (drafts: unknown[], version: unknown = 1) => JSON.stringify({ version, drafts });
 
-describe('proof drafts, one per ride', () => {
-  const gathered = apply([
-    { type: 'reasonChanged', rideId: 1, reason: 'Not at the gate' },
-    { type: 'photoRead', rideId: 1, slot: 'Image1', photo: photo('a') },
-    { type: 'photoRead', rideId: '1', slot: 'Image2', photo: photo('b') },
-  ]);
-
-  it('keeps what was gathered for a ride, whether its id comes as a number or as text', () => {
-    expect(draftOf(gathered, '1')).toEqual({
-      reason: 'Not at the gate',
-      Image1: photo('a'),
-      Image2: photo('b'),
-    });
+describe('reading the saved text', () => {
+  it('reads back what it wrote', () => {
+    const drafts = [draft(), draft({ rideId: '813', action: 'Cancel_Ride', photos: {} })];
+    expect(readSavedDrafts(savedDraftsText(drafts))).toEqual(drafts);
   });
 
-  it('starts another ride with nothing', () => {
-    expect(draftOf(gathered, 2)).toEqual({});
+  it.each<[string, string | null]>([
+    ['no text', null],
+    ['a text that is not JSON', 'not json'],
+    ['a text cut short by the app being ended', savedDraftsText([draft()]).slice(0, 60)],
+    ['another version of the app', textOf([draft()], 2)],
+    ['drafts that are no list', JSON.stringify({ version: 1, drafts: { a: draft() } })],
+  ])('%s holds no draft', (_name, text) => {
+    expect(readSavedDrafts(text)).toEqual([]);
   });
 
-  it('keeps an erased reason as an empty text', () => {
-    const erased = apply([{ type: 'reasonChanged', rideId: 1, reason: '' }], gathered);
-    expect(draftOf(erased, 1).reason).toBe('');
+  it.each<[string, Record<string, unknown>]>([
+    ['no driver', { driverId: undefined }],
+    ['an empty driver id', { driverId: '' }],
+    ['a numeric driver id', { driverId: 57 }],
+    ['an action that gathers no proof', { action: 'Picked_Up' }],
+    ['no time stamp', { savedAt: 'yesterday' }],
+  ])('drops a draft with %s, keeping the others', (_name, fault) => {
+    const text = textOf([{ ...draft(), ...fault }, draft({ rideId: '900' })]);
+    expect(readSavedDrafts(text).map((d) => d.rideId)).toEqual(['900']);
   });
 
-  it('clears only the ride whose update was accepted', () => {
-    const other = apply([{ type: 'reasonChanged', rideId: 2, reason: 'cancelled' }], gathered);
-    const after = apply([{ type: 'updateAccepted', rideId: 1 }], other);
-    expect(after).toEqual({ '2': { reason: 'cancelled' } });
+  it.each([
+    ['a path out of the folder', '../../databases/RKStorage'],
+    ['a folder inside it', 'sub/Image1.jpg'],
+    ['a hidden name', '.draft.json'],
+  ])('drops a photo whose file is %s', (_name, file) => {
+    const text = textOf([
+      { ...draft(), photos: { Image1: { file, type: 'image/jpeg', source: 'x' } } },
+    ]);
+    expect(readSavedDrafts(text)).toEqual([draft({ photos: {} })]);
   });
 
-  it('survives a round trip through JSON, as a saved draft would', () => {
-    expect(JSON.parse(JSON.stringify(gathered))).toEqual(gathered);
+  it('reads an unknown slot being filled as none, and keeps one draft per ride, the last', () => {
+    const text = textOf([draft({ reason: 'first' }), { ...draft(), filling: 'Image3' }]);
+    expect(readSavedDrafts(text)).toEqual([draft()]);
   });
 });
 
-describe('the photos a change drops', () => {
-  const before = apply([
-    { type: 'photoRead', rideId: 1, slot: 'Image1', photo: photo('a') },
-    { type: 'photoRead', rideId: 1, slot: 'Image2', photo: photo('b') },
-    { type: 'photoRead', rideId: 2, slot: 'Image1', photo: photo('c') },
-  ]);
-
-  it.each<[string, ProofDraftEvent, string[]]>([
-    [
-      'a replaced photo',
-      { type: 'photoRead', rideId: 1, slot: 'Image1', photo: photo('d') },
-      ['file:///a.jpg'],
-    ],
-    [
-      'an accepted update',
-      { type: 'updateAccepted', rideId: 1 },
-      ['file:///a.jpg', 'file:///b.jpg'],
-    ],
-    ['a new reason', { type: 'reasonChanged', rideId: 2, reason: 'x' }, []],
-  ])('%s', (_name, event, dropped) => {
-    expect(droppedPhotoUris(before, proofDraftsReducer(before, event))).toEqual(dropped);
+describe('a day at most', () => {
+  const savedAt = 5 * DRAFT_LIFETIME_MS;
+  it.each([
+    ['just saved', savedAt, false],
+    ['a day to the millisecond', savedAt + DRAFT_LIFETIME_MS, false],
+    ['a day and a millisecond', savedAt + DRAFT_LIFETIME_MS + 1, true],
+    ['a minute ahead of the clock', savedAt - 60_000, false],
+    ['more than a day ahead (a clock put back)', savedAt - DRAFT_LIFETIME_MS - 1, true],
+  ])('%s: stale %s', (_name, now, stale) => {
+    expect(isStale({ savedAt }, now)).toBe(stale);
   });
 });

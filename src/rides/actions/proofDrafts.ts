@@ -1,9 +1,10 @@
 /**
- * The proof a driver gathers for a ride before confirming: its reason and two photos, kept per
- * ride so that another ride's sheet never shows or sends them. Plain serialisable values and
- * pure transitions, so that the drafts can be kept on the phone while a sheet is open.
+ * What a ride's proof draft holds: the reason and two photos that a driver gathers for a no-show
+ * or cancellation, whose they are, and the sheet open on them (the store: proofDraftStore); and
+ * its saved form in the draft folder, the photos as files kept beside the text, read
+ * defensively (the text may be cut short or come from another version of the app).
  */
-import { type RideRecord } from '@pelmora/protocol';
+import { type RideActionCode } from './RideAction';
 
 export type ProofSlot = 'Image1' | 'Image2';
 export const proofSlots: readonly ProofSlot[] = ['Image1', 'Image2'];
@@ -18,58 +19,82 @@ export type ProofPhoto = {
 /** Absent members were never filled; a reason typed and erased is an empty text. */
 export type ProofDraft = { reason?: string; Image1?: ProofPhoto; Image2?: ProofPhoto };
 
-/** Drafts by ride id (as text: 7 and "7" are one ride). */
-export type ProofDrafts = Readonly<Record<string, ProofDraft>>;
+/** The actions whose sheet gathers proof and is kept on the phone while open. */
+export type SavedAction = Extract<RideActionCode, 'No_show' | 'Cancel_Ride'>;
+export const savesDraft = (code: RideActionCode): code is SavedAction =>
+  code === 'No_show' || code === 'Cancel_Ride';
 
-export type ProofDraftEvent =
-  | { type: 'reasonChanged'; rideId: RideRecord['id']; reason: string }
-  | { type: 'photoRead'; rideId: RideRecord['id']; slot: ProofSlot; photo: ProofPhoto }
-  /** The service took the ride's update: its proof is spent. */
-  | { type: 'updateAccepted'; rideId: RideRecord['id'] }
-  /** The draft saved on the phone before the app was ended, brought back whole. */
-  | { type: 'draftRestored'; rideId: RideRecord['id']; draft: ProofDraft };
+export type RideDraft = ProofDraft & {
+  /** Who gathered it; null: nobody was signed in, and it is never saved. */
+  driverId: string | null;
+  /** The sheet open on it, kept on the phone while set; null once the driver closed it. */
+  open: SavedAction | null;
+  /** The slot whose camera is out. */
+  filling: ProofSlot | null;
+  /** Milliseconds since 1970, at the last change. */
+  savedAt: number;
+};
 
-export const noProof: ProofDraft = Object.freeze({});
+const VERSION = 1;
+/** A draft older than this is discarded, never offered. */
+export const DRAFT_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
-export const rideKey = (rideId: RideRecord['id']) => String(rideId);
+/** A photo kept in the draft folder: its file there, its MIME type, and the uri it was kept from. */
+type KeptPhoto = { file: string; type: string; source: string };
 
-export function draftOf(drafts: ProofDrafts, rideId: RideRecord['id']): ProofDraft {
-  return drafts[rideKey(rideId)] ?? noProof;
-}
+export type SavedProofDraft = Pick<RideDraft, 'filling' | 'savedAt' | 'reason'> & {
+  driverId: string;
+  /** The ride's id as text. */
+  rideId: string;
+  action: SavedAction;
+  photos: Partial<Record<ProofSlot, KeptPhoto>>;
+};
 
-export function proofDraftsReducer(drafts: ProofDrafts, event: ProofDraftEvent): ProofDrafts {
-  const key = rideKey(event.rideId);
-  const draft = drafts[key] ?? noProof;
-  switch (event.type) {
-    case 'reasonChanged':
-      return { ...drafts, [key]: { ...draft, reason: event.reason } };
-    case 'photoRead':
-      return { ...drafts, [key]: { ...draft, [event.slot]: event.photo } };
-    case 'draftRestored':
-      return { ...drafts, [key]: event.draft };
-    case 'updateAccepted': {
-      if (!(key in drafts)) return drafts;
-      const { [key]: _spent, ...rest } = drafts;
-      return rest;
-    }
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+// Kept files are named by the app; anything else in the text is not followed to a path.
+const isKeptName = (value: unknown): value is string =>
+  isText(value) && /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,119}$/.test(value);
+
+function readDraft(value: unknown): SavedProofDraft | null {
+  if (!isRecord(value)) return null;
+  const { driverId, rideId, action, filling, savedAt, reason, photos } = value;
+  if (!isText(driverId) || driverId === '' || !isText(rideId)) return null;
+  if (action !== 'No_show' && action !== 'Cancel_Ride') return null;
+  if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
+  const slot = proofSlots.find((name) => name === filling) ?? null;
+  const draft: SavedProofDraft = { driverId, rideId, action, filling: slot, savedAt, photos: {} };
+  if (isText(reason)) draft.reason = reason;
+  for (const name of proofSlots) {
+    const photo = isRecord(photos) ? photos[name] : undefined;
+    if (!isRecord(photo)) continue;
+    const { file, type, source } = photo;
+    if (isKeptName(file) && isText(type) && isText(source))
+      draft.photos[name] = { file, type, source };
   }
+  return draft;
 }
 
-/** Every photo file a set of drafts shows. */
-export function photoUris(drafts: ProofDrafts): Set<string> {
-  const uris = new Set<string>();
-  for (const draft of Object.values(drafts)) {
-    for (const slot of proofSlots) {
-      const photo = draft[slot];
-      if (photo) uris.add(photo.uri);
-    }
+/** The drafts in a saved text; a text that cannot be read holds none. One draft per ride. */
+export function readSavedDrafts(text: string | null): SavedProofDraft[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text ?? 'null');
+  } catch {
+    return [];
   }
-  return uris;
+  if (!isRecord(parsed) || parsed.version !== VERSION || !Array.isArray(parsed.drafts)) return [];
+  const byRide = new Map<string, SavedProofDraft>();
+  for (const draft of parsed.drafts.map(readDraft)) if (draft) byRide.set(draft.rideId, draft);
+  return [...byRide.values()];
 }
 
-/** The photo files that `before` showed and `after` no longer does: replaced or cleared. */
-export function droppedPhotoUris(before: ProofDrafts, after: ProofDrafts): string[] {
-  if (before === after) return [];
-  const kept = photoUris(after);
-  return [...photoUris(before)].filter((uri) => !kept.has(uri));
+export function savedDraftsText(drafts: readonly SavedProofDraft[]): string {
+  return JSON.stringify({ version: VERSION, drafts });
+}
+
+/** Older than a day, or dated more than a day ahead (a clock put back): not offered. */
+export function isStale(draft: Pick<SavedProofDraft, 'savedAt'>, now: number): boolean {
+  return Math.abs(now - draft.savedAt) > DRAFT_LIFETIME_MS;
 }

@@ -39,6 +39,11 @@ export const sheetTexts = {
   cameraCancelledOther: 'User cancelled camera ok',
   cameraUnavailable: 'Camera not available on device',
   cameraPermission: 'Permission not satisfied',
+  /** The camera permission was refused for good: the system will not ask again. */
+  cameraBlockedTitle: 'Camera not allowed',
+  cameraBlocked:
+    'Pelmora may not use the camera, so it cannot take proof photos. Allow the camera for Pelmora in the settings, then try again.',
+  openSettings: 'Open settings',
   /** The photo was taken but its file could not be read: the slot keeps what it held. */
   photoUnreadable: 'The photo could not be read. Please take it again.',
   /** A refused update: the sheet stays open and says so. */

@@ -13,6 +13,7 @@ import {
   refused,
   type RideService,
 } from '../testing/rideService';
+import { gate } from '../../app/request/testing/serviceDouble';
 import { type RootStackParamList } from '../../app/routes';
 import { dayHeading } from './dayHeading';
 import { BADGE_GREEN, BADGE_RED } from './rowBadge';
@@ -117,6 +118,26 @@ describe('the first load', () => {
     expect(screen.queryAllByHintText('Shows the passenger details')).toEqual([]);
     await act(async () => service.release(LIST, calendarReply([])));
     expect(await screen.findByText('No Rides Found!')).toBeOnTheScreen();
+  });
+
+  it('asks for the day its heading shows when the load finishes after midnight', async () => {
+    jest.setSystemTime(new Date('2027-01-13T23:59:58'));
+    const online = gate();
+    const query = fakes.network.queryNetworkState;
+    jest.spyOn(fakes.network, 'queryNetworkState').mockImplementationOnce(async () => {
+      await online.promise;
+      return query();
+    });
+    service.reply(LIST, calendarReply([ride(1)], days('2027-01-13')));
+    await renderRidePage(service, { calendar: UPCOMING });
+    await waitFor(() => expect(fakes.network.queryNetworkState).toHaveBeenCalled());
+    expect(heading()).toHaveTextContent(dayHeading('2027-01-13'));
+
+    jest.setSystemTime(new Date('2027-01-14T00:00:03'));
+    await act(async () => online.open());
+    await waitFor(() => expect(service.countOf(LIST)).toBe(1));
+    expect(lastBody().date).toBe('2027-01-13');
+    expect(heading()).toHaveTextContent(dayHeading('2027-01-13'));
   });
 
   it('offline: the alert and no request', async () => {
@@ -354,7 +375,7 @@ describe('the status actions', () => {
     expect(screen.getByPlaceholderText('Kindly enter the reason').props.value).toBe('Flight moved');
   });
 
-  it('a drop-off opens the review form for the ride and asks for no list', async () => {
+  it('a drop-off asks for the day again and opens the review form for the ride', async () => {
     const page = await showCalendar(
       UPCOMING,
       calendarReply([ride(6, { travel_status_id: '36', travel_status_name: 'Picked Up' })]),
@@ -369,7 +390,7 @@ describe('the status actions', () => {
       Ride_id: '6',
       customer_id_value: '306',
     });
-    expect(service.countOf(LIST)).toBe(1);
+    expect(service.countOf(LIST)).toBe(2);
   });
 });
 
@@ -399,5 +420,29 @@ describe('the header band', () => {
     });
     expect(heading()).toHaveTextContent(dayHeading(today()));
     expect(screen.getByRole('header', { name: 'Upcoming' })).toBeOnTheScreen();
+  });
+
+  it('returned to by a push message with the same filter, asks for its selected day again', async () => {
+    const page = await showCalendar(UPCOMING);
+    fireEvent.press(dayCell(otherDay(1)));
+    await loaderGone();
+    const announced = ride(9, { pickup_date: otherDay(1) });
+    service.reply(LIST, calendarReply([ride(1), announced], days(otherDay(1))));
+    act(() => page.ref.navigate('Search_page', { Pagename: 'Search', status_id: '0' }));
+    act(() => page.ref.navigate('Calendar_page', { ...UPCOMING, push_id: '1' }, { pop: true }));
+    await waitFor(() => expect(service.countOf(LIST)).toBe(3));
+    expect(lastBody()).toEqual({
+      date: otherDay(1),
+      driver_id: '57',
+      count_type: 'calendar',
+      status_id: '94',
+    });
+    await screen.findByRole('button', { name: 'Passenger 9' });
+    expect(heading()).toHaveTextContent(dayHeading(otherDay(1)));
+
+    // The same parameters again (no new message): the page stays as it was.
+    act(() => page.ref.navigate('Calendar_page', { ...UPCOMING, push_id: '1' }, { pop: true }));
+    await settle();
+    expect(service.countOf(LIST)).toBe(3);
   });
 });

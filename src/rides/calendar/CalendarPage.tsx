@@ -1,7 +1,9 @@
 /**
  * `Calendar_page`: the driver's rides day by day for the status filter of the route, under a
  * header band with the way back to the drawer and the search button. Opened again with another
- * filter (a push message while it shows all rides, say), it starts afresh for that filter.
+ * filter (a push message while it shows all rides, say), it starts afresh for that filter;
+ * returned to by a push message with the same filter, it asks for its selected day again, so
+ * that the ride the message announced is listed.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useMemo } from 'react';
@@ -28,7 +30,7 @@ export const calendarPageTexts = {
 const decorations = ['bell', 'calendar'] as const;
 
 export function CalendarPage({ navigation, route, send }: Props) {
-  const { Pagename, status_id } = route.params;
+  const { Pagename, status_id, push_id } = route.params;
   const filter = statusValue(status_id) ?? String(status_id);
   const settings = useMemo(() => calendarPageSettings(filter), [filter]);
 
@@ -71,6 +73,7 @@ export function CalendarPage({ navigation, route, send }: Props) {
       settings={settings}
       navigation={navigation}
       header={header}
+      requery={push_id}
       send={send}
     />
   );

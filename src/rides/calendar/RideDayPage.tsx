@@ -3,29 +3,24 @@
  * the selected day, its rides (each with its passenger details and status actions) or "No
  * Rides Found!", and the page's sheets and loader. The two pages differ only in settings.
  */
-import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ListRenderItem } from 'react-native';
 
 import { type AnyNavigation } from '../../app/navigation/navigateTo';
 import { type Send } from '../../app/request/createSend';
-import { LoaderOverlay, ThemeColors } from '../../components';
 import { type RideWithPanel } from '../actions/offeredActions';
 import { type RideActionCode, type RideActionTarget } from '../actions/RideAction';
 import { RideActionSheet } from '../actions/RideActionSheet';
 import { type RideActionSheetTexts } from '../actions/rideActionSheetTexts';
-import { useProofDrafts } from '../actions/useProofDrafts';
-import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
 import { localDayNow } from '../localDay';
 import { PassengerDetailsSheet } from '../passenger/PassengerDetailsSheet';
 import { usePassengerDetails } from '../passenger/usePassengerDetails';
 import { type CalendarRule } from '../query/rideListReply';
-import { rideKey } from '../rideRecord';
-import { CalendarCard } from './CalendarCard';
+import { useCalendarDayList } from './useCalendarDayList';
 import { type MonthCalendarLook } from './calendarLooks';
 import { RideRow } from './RideRow';
 import { type BadgeRule } from './rowBadge';
 import { useRideDay } from './useRideDay';
-import { usePressableSpan } from './usePressableSpan';
 
 export type RideDayPageSettings = {
   /** The `status_id` of the day queries ("0": all statuses). */
@@ -45,20 +40,22 @@ export type RideDayPageProps = {
   navigation: AnyNavigation;
   /** Above the calendar: the calendar page's own header band. */
   header?: ReactNode;
+  /** A new value asks for the selected day again (a push message returned to the page). */
+  requery?: string;
   /** Replaces the service sender (tests). */
   send?: Send;
 };
 
-export function RideDayPage({ settings, navigation, header, send }: RideDayPageProps) {
+export function RideDayPage({ settings, navigation, header, requery, send }: RideDayPageProps) {
   const day = useRideDay({
     filter: settings.filter,
     rule: settings.rule,
     closePanelsOnLoad: settings.closePanelsOnLoad,
     send,
   });
-  const { screen, selectedDay, list, marks, pressDay, reloadDay, togglePanel } = day;
+  const { screen, list, reloadDay, togglePanel } = day;
+  useRequery(requery, screen.driverId !== null, reloadDay);
   const passenger = usePassengerDetails(screen);
-  const proofDrafts = useProofDrafts();
   const [target, setTarget] = useState<RideActionTarget | null>(null);
 
   const startAction = useCallback(
@@ -84,53 +81,41 @@ export function RideDayPage({ settings, navigation, header, send }: RideDayPageP
     [today, badgeRule, openDetails, togglePanel, startAction],
   );
 
-  // At every draw of the page: drawn again after midnight, it moves its range.
-  const span = usePressableSpan(look.range);
-  const top = useMemo(
-    () => (
-      <CalendarCard
-        marks={marks}
-        look={look}
-        span={span}
-        selectedDay={selectedDay}
-        onPressDay={pressDay}
-        band={settings.band}
-      />
+  return useCalendarDayList({
+    day,
+    look,
+    band: settings.band,
+    testID: 'day-rides',
+    renderRide,
+    header,
+    children: (
+      <>
+        <PassengerDetailsSheet {...passenger.sheetProps} />
+        <RideActionSheet
+          target={target}
+          onClose={closeSheet}
+          texts={settings.sheetTexts}
+          driverId={screen.driverId}
+          request={screen.request}
+          onReloadDay={reloadDay}
+          navigation={navigation}
+          rides={list.rides}
+          onDraftRecovered={setTarget}
+        />
+      </>
     ),
-    [marks, look, span, selectedDay, pressDay, settings.band],
-  );
-
-  return (
-    <View style={styles.screen}>
-      {header}
-      <FlatList
-        testID="day-rides"
-        data={list.rides as RideWithPanel[]}
-        keyExtractor={rideKey}
-        renderItem={renderRide}
-        ListHeaderComponent={top}
-        ListEmptyComponent={list.empty ? <NoRidesPlaceholder /> : null}
-        contentContainerStyle={styles.content}
-      />
-      <PassengerDetailsSheet {...passenger.sheetProps} />
-      <RideActionSheet
-        target={target}
-        onClose={closeSheet}
-        texts={settings.sheetTexts}
-        driverId={screen.driverId}
-        request={screen.request}
-        onReloadDay={reloadDay}
-        navigation={navigation}
-        proofDrafts={proofDrafts}
-        rides={list.rides}
-        onDraftRecovered={setTarget}
-      />
-      <LoaderOverlay loading={screen.loading} />
-    </View>
-  );
+  });
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.white },
-  content: { paddingBottom: 24 },
-});
+/**
+ * Asks again when `requery` changes after the page was built. Before the first load has read
+ * the driver id, that load is still on its way and will bring the fresh list itself.
+ */
+function useRequery(requery: string | undefined, loaded: boolean, reloadDay: () => void) {
+  const seen = useRef(requery);
+  useEffect(() => {
+    if (requery === seen.current) return;
+    seen.current = requery;
+    if (loaded) reloadDay();
+  }, [requery, loaded, reloadDay]);
+}

@@ -10,7 +10,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { type WireId } from '@pelmora/protocol';
 
 import { type Send } from '../../app/request/createSend';
-import { type DataScreen, useDataScreen } from '../../app/request/useDataScreen';
+import {
+  type DataScreen,
+  type ServiceRequestFn,
+  useDataScreen,
+} from '../../app/request/useDataScreen';
 import { withPanelToggled, type RideWithPanel } from '../actions/offeredActions';
 import { localDayNow } from '../localDay';
 import { noDayMarks, type DayMarks } from '../query/dayMarks';
@@ -53,7 +57,9 @@ export function useRideDay({
   closePanelsOnLoad = false,
   send,
 }: RideDayOptions): RideDay {
+  // One day per page: the heading's. A load that finishes after midnight still asks for it.
   const [selectedDay, setSelectedDay] = useState(localDayNow);
+  const day = useRef(selectedDay);
   const [list, setList] = useState<RideDayList>(initialRideList);
   const [marks, setMarks] = useState<DayMarks>(noDayMarks);
 
@@ -62,60 +68,54 @@ export function useRideDay({
     settings.current = { filter, rule, closePanelsOnLoad };
   });
 
-  const queryRef = useRef<(day: string, driverId: string | null) => void>(() => undefined);
+  const query = useCallback((request: ServiceRequestFn, asked: string, driverId: string | null) => {
+    const { filter: shown, rule: marking, closePanelsOnLoad: close } = settings.current;
+    void request(
+      DAY_QUERY,
+      'Driver/driverAllBooking',
+      rideListBody({ kind: 'calendar', date: asked, driverId, filter: shown }),
+      {
+        onSuccess: (envelope) => {
+          const reading = readCalendarReply(envelope.Data, asked, marking);
+          if (reading === 'unreadable') return reading;
+          if (reading.marks) setMarks(reading.marks);
+          const next = reading.list;
+          if (next) {
+            const rides = close ? closed(next.rides) : next.rides;
+            setList((before) => keepUnchangedRides(before, { rides, empty: next.empty }));
+          }
+          return undefined;
+        },
+      },
+    );
+  }, []);
+
   const screen = useDataScreen({
     load: {
       trigger: 'firstShow',
-      onReady: (driverId) => queryRef.current(localDayNow(), driverId),
+      onReady: (driverId, request) => query(request, day.current, driverId),
     },
     send,
   });
   const { request } = screen;
 
-  const query = useCallback(
-    (day: string, driverId: string | null) => {
-      const { filter: shown, rule: marking, closePanelsOnLoad: close } = settings.current;
-      void request(
-        DAY_QUERY,
-        'Driver/driverAllBooking',
-        rideListBody({ kind: 'calendar', date: day, driverId, filter: shown }),
-        {
-          onSuccess: (envelope) => {
-            const reading = readCalendarReply(envelope.Data, day, marking);
-            if (reading === 'unreadable') return reading;
-            if (reading.marks) setMarks(reading.marks);
-            const next = reading.list;
-            if (next) {
-              const rides = close ? closed(next.rides) : next.rides;
-              setList((before) => keepUnchangedRides(before, { rides, empty: next.empty }));
-            }
-            return undefined;
-          },
-        },
-      );
-    },
-    [request],
-  );
-  useEffect(() => {
-    queryRef.current = query;
-  }, [query]);
-
   const driverId = useRef(screen.driverId);
-  const day = useRef(selectedDay);
   useEffect(() => {
     driverId.current = screen.driverId;
-    day.current = selectedDay;
   });
 
   const pressDay = useCallback(
     (pressed: string) => {
       day.current = pressed;
       setSelectedDay(pressed);
-      query(pressed, driverId.current);
+      query(request, pressed, driverId.current);
     },
-    [query],
+    [query, request],
   );
-  const reloadDay = useCallback(() => query(day.current, driverId.current), [query]);
+  const reloadDay = useCallback(
+    () => query(request, day.current, driverId.current),
+    [query, request],
+  );
   const togglePanel = useCallback(
     (ride: RideWithPanel, open: boolean) =>
       setList((shown) => ({ ...shown, rides: withPanelToggled(shown.rides, ride.id, open) })),

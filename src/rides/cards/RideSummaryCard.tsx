@@ -118,19 +118,6 @@ function RideSummaryCardView({
       <Line label={t.pickup} value={ride.pickup_from} />
       <Line label={t.drop} value={ride.drop_at} />
 
-      {/* Carried by the card and never shown: neither type nor price appears anywhere. */}
-      <View
-        style={styles.hidden}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        <Line label={t.typeRow} value={ride.booking_type} />
-        <Text>
-          {t.type} {shownText(ride.booking_type)} {t.price} {t.currency}
-          {shownText(ride.trip_rate)}
-        </Text>
-      </View>
-
       <View style={styles.separator} />
       <View style={styles.statusRow}>
         <Text style={[styles.statusLabel, search && styles.half]}>{t.status}</Text>
@@ -206,7 +193,6 @@ const styles = StyleSheet.create({
     color: ThemeColors.black,
   },
   lineLabel: { fontFamily: ThemeFonts.fontFamily_600_value },
-  hidden: { display: 'none' },
   separator: { height: 1, marginVertical: 8, backgroundColor: '#EDEDED' },
   statusRow: { flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   statusLabel: {

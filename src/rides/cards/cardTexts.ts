@@ -2,10 +2,6 @@
 export const cardTexts = {
   pickup: 'Pickup - ',
   drop: 'Drop - ',
-  typeRow: 'Type - ',
-  type: 'Type',
-  price: 'Price',
-  currency: 'AED ',
   status: 'Status',
   refNo: 'Ref No.',
   noRides: 'No Rides Found!',

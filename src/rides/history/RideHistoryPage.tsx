@@ -3,16 +3,13 @@
  * a month calendar, built once per drawer entry from its settings. It loads today once, when
  * first shown; afterwards only a day press asks again. It offers no details and no actions.
  */
-import { useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { type ListRenderItem } from 'react-native';
 
 import { type Send } from '../../app/request/createSend';
-import { LoaderOverlay, ThemeColors } from '../../components';
-import { CalendarCard } from '../calendar/CalendarCard';
+import { useCalendarDayList } from '../calendar/useCalendarDayList';
 import { useRideDay } from '../calendar/useRideDay';
-import { usePressableSpan } from '../calendar/usePressableSpan';
-import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
-import { type RideRecord, rideKey } from '../rideRecord';
+import { type RideRecord } from '../rideRecord';
 import { historyPages, type HistoryPageSettings, type HistoryRoute } from './historyPages';
 import { RideHistoryItem } from './RideHistoryItem';
 
@@ -23,46 +20,17 @@ export type RideHistoryPageProps = {
 };
 
 export function RideHistoryPage({ settings, send }: RideHistoryPageProps) {
-  const { screen, selectedDay, list, marks, pressDay } = useRideDay({
+  const day = useRideDay({
     filter: settings.statusId,
     rule: 'calendarPage',
     send,
   });
   const { badgeColour, look } = settings;
-
   const renderRide = useCallback<ListRenderItem<RideRecord>>(
     ({ item }) => <RideHistoryItem ride={item} badgeColour={badgeColour} />,
     [badgeColour],
   );
-  // At every draw of the page: drawn again after midnight, it moves its range.
-  const span = usePressableSpan(look.range);
-  const top = useMemo(
-    () => (
-      <CalendarCard
-        marks={marks}
-        look={look}
-        span={span}
-        selectedDay={selectedDay}
-        onPressDay={pressDay}
-      />
-    ),
-    [marks, look, span, selectedDay, pressDay],
-  );
-
-  return (
-    <View style={styles.screen}>
-      <FlatList
-        testID="history-rides"
-        data={list.rides as RideRecord[]}
-        keyExtractor={rideKey}
-        renderItem={renderRide}
-        ListHeaderComponent={top}
-        ListEmptyComponent={list.empty ? <NoRidesPlaceholder /> : null}
-        contentContainerStyle={styles.content}
-      />
-      <LoaderOverlay loading={screen.loading} />
-    </View>
-  );
+  return useCalendarDayList({ day, look, testID: 'history-rides', renderRide });
 }
 
 /** A drawer entry's screen: the history page with the settings of its route. */
@@ -77,8 +45,3 @@ function historyPage(route: HistoryRoute) {
 export const CompletedRidesPage = historyPage('Completed_Rides_Page');
 export const CancelledRidesPage = historyPage('Cancelled_Rides_Page');
 export const NoShowRidesPage = historyPage('No_Show_Rides_Page');
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.white },
-  content: { paddingBottom: 24 },
-});

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakes } from '../../platform/testing';
-import { DRAFT_LIFETIME_MS, savedDraftsText } from '../actions/savedProofDraft';
+import { DRAFT_LIFETIME_MS, savedDraftsText } from '../actions/proofDrafts';
 import { loadIconFonts } from '../testing/iconFonts';
 import { counts, otherDay, passenger, ride } from '../testing/rideFixtures';
 import { LIST, LOOKUP, renderHome } from '../testing/renderHome';
@@ -180,6 +180,21 @@ describe('the tiles', () => {
       fireEvent.press(tile(name));
     }
     expect(home.routes()).toEqual([['HomePage', null]]);
+  });
+
+  it('opens nothing for a press delivered after the driver went elsewhere', async () => {
+    // A doubled tap under the closing menu reaches Home after another page was chosen.
+    const home = await showHome(dashboard([ride(1)]));
+    const noShow = tile('No Show Rides 2');
+    const status = screen.getByHintText('Opens the upcoming rides');
+    act(() => home.ref.navigate('Elsewhere'));
+    await waitFor(() => expect(home.ref.getCurrentRoute()?.name).toBe('Elsewhere'));
+    fireEvent.press(noShow);
+    fireEvent.press(status);
+    expect(home.routes()).toEqual([
+      ['HomePage', null],
+      ['Elsewhere', null],
+    ]);
   });
 
   it("opens the upcoming calendar from any ride's status name, a cancelled ride's too", async () => {

@@ -17,11 +17,17 @@ import {
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import { type Send } from '../../app/request/createSend';
-import { type DataScreen, useDataScreen } from '../../app/request/useDataScreen';
+import { useDataScreen } from '../../app/request/useDataScreen';
+import { requestNotificationPermission } from '../../app/requestNotificationPermission';
 import { type EntryScreenProps } from '../../app/routes';
-import { LoaderOverlay, ThemeColors, ThemeFonts } from '../../components';
-import { notificationPermission } from '../../platform/notificationPermission';
-import { discardStaleProofDrafts } from '../actions';
+import {
+  LoaderOverlay,
+  padBy,
+  ThemeColors,
+  ThemeFonts,
+  useSystemBarInsets,
+} from '../../components';
+import { proofDraftStore } from '../actions';
 import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
 import { RideSummaryCard } from '../cards/RideSummaryCard';
 import { localDayNow } from '../localDay';
@@ -50,14 +56,16 @@ type Props = EntryScreenProps<'HomePage'> & {
 const pullToRefresh = Platform.OS !== 'web';
 
 export function HomePage({ navigation, send }: Props) {
+  // Edge to edge, the page's end scrolls up from under the navigation bar.
+  const insets = useSystemBarInsets();
   const [counts, setCounts] = useState(initialDashboardCounts);
   const [list, setList] = useState(initialRideList);
 
-  const screen: DataScreen = useDataScreen({
+  const screen = useDataScreen({
     load: {
       trigger: 'everyFocus',
-      onReady: (driverId) => {
-        void screen.request(
+      onReady: (driverId, request) => {
+        void request(
           DASHBOARD_QUERY,
           'Driver/driverAllBooking',
           rideListBody({ kind: 'dashboard', date: localDayNow(), driverId }),
@@ -81,23 +89,27 @@ export function HomePage({ navigation, send }: Props) {
 
   useEffect(() => {
     // Asked once, when the screen is created; the answer changes nothing here.
-    void notificationPermission.requestNotificationPermission();
+    requestNotificationPermission().catch(() => undefined);
     // The first screen of every start: a no-show draft older than a day leaves the phone here.
-    void discardStaleProofDrafts();
+    void proofDraftStore.tidy();
   }, []);
 
+  // Only while Home is in front: a press delivered after the driver chose another page (a
+  // doubled tap under the closing menu) opens nothing over it.
   const openTile = useCallback(
-    (tile: CountTile) =>
+    (tile: CountTile) => {
+      if (!navigation.isFocused()) return;
       navigateTo(navigation, 'Calendar_page', {
         Pagename: tile.Pagename,
         status_id: tile.status_id,
-      }),
+      });
+    },
     [navigation],
   );
-  const openUpcoming = useCallback(
-    () => navigateTo(navigation, 'Calendar_page', { Pagename: 'Upcoming', status_id: '94' }),
-    [navigation],
-  );
+  const openUpcoming = useCallback(() => {
+    if (!navigation.isFocused()) return;
+    navigateTo(navigation, 'Calendar_page', { Pagename: 'Upcoming', status_id: '94' });
+  }, [navigation]);
   const refresh = useCallback(() => void reload(), [reload]);
 
   const openDetails = passenger.open;
@@ -150,7 +162,7 @@ export function HomePage({ navigation, send }: Props) {
         renderItem={renderRide}
         ListHeaderComponent={header}
         ListEmptyComponent={list.empty ? <NoRidesPlaceholder /> : null}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={padBy(styles.content, 'bottom', insets.bottom)}
         {...(pullToRefresh ? { onRefresh: refresh, refreshing: false } : {})}
       />
       <PassengerDetailsSheet {...passenger.sheetProps} />

@@ -8,7 +8,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DialogModal, ROOMY_FINGER, ThemeColors, ThemeFonts, touchTarget } from '../../components';
+import {
+  DialogModal,
+  padBy,
+  ROOMY_FINGER,
+  ThemeColors,
+  ThemeFonts,
+  touchTarget,
+  useSystemBarInsets,
+} from '../../components';
 import { dialler } from '../../platform/dialler';
 import { maps } from '../../platform/maps';
 import { titleCaseName } from '../titleCaseName';
@@ -84,6 +92,7 @@ function Directions({ place, label }: { place: string; label: string }) {
 
 export function PassengerDetailsSheet({ visible, details, onClose }: PassengerDetailsSheetProps) {
   const d = details;
+  const insets = useSystemBarInsets();
   return (
     <DialogModal
       visible={visible}
@@ -92,7 +101,8 @@ export function PassengerDetailsSheet({ visible, details, onClose }: PassengerDe
       onRequestClose={onClose}
       name={t.title}
     >
-      <View style={styles.backdrop}>
+      {/* The panel starts under the status bar, whose light icons stay on the dimmed page. */}
+      <View style={padBy(padBy(styles.backdrop, 'top', insets.top), 'bottom', insets.bottom)}>
         <View style={styles.panel} accessibilityViewIsModal>
           <View style={styles.titleRow}>
             <View>

@@ -83,6 +83,8 @@ describe('the dashboard reply', () => {
       { completed: 8, cancelled: '0', upcoming: 12, noShow: 2 },
     ],
     ['an empty count', {}, { completed: '0', cancelled: '0', upcoming: '0', noShow: '0' }],
+    // A service written in PHP sends an empty map as an empty list.
+    ['an empty count as []', [], { completed: '0', cancelled: '0', upcoming: '0', noShow: '0' }],
   ])('gives "0" where the count has no value: %s', (_name, count, counts) => {
     expect(readDashboardReply({ bookings: [], count })).toEqual({
       counts,
@@ -100,6 +102,9 @@ describe('the dashboard reply', () => {
     ['count is absent', { bookings: [] }],
     ['count is null', { bookings: [], count: null }],
     ['count is a day list', { bookings: [], count: days(D) }],
+    ['count is a list of counts', { bookings: [], count: [entry('94', 3)] }],
+    ['count is a number', { bookings: [], count: 0 }],
+    ['count is a text', { bookings: [], count: '' }],
     ['a ride has no id', { bookings: [{}], count: full }],
   ])('cannot read a reply where %s', (_name, data) => {
     expect(readDashboardReply(data)).toBe('unreadable');

@@ -62,13 +62,23 @@ export type DashboardReading = { counts: DashboardCounts; list: RideList | null 
 
 /** A dashboard reply (`count_type` "dashboard"): the counters and today's rides. */
 export function readDashboardReply(data: unknown): DashboardReading | Unreadable {
-  if (!isRecord(data) || !isRecord(data.count)) return 'unreadable';
-  const count = data.count;
+  if (!isRecord(data)) return 'unreadable';
+  const count = countByStatus(data.count);
+  if (count === 'unreadable') return count;
   const counts = { ...initialDashboardCounts };
   for (const [counter, id] of dashboardCountIds) counts[counter] = totalCount(count[id]);
   const list = readBookings(data);
   if (list === 'unreadable') return list;
   return { counts, list };
+}
+
+/**
+ * The dashboard's `count`: a map by status id. A service written in PHP sends an empty map as
+ * an empty JSON list, so `[]` is a map without entries; any other list or value is unreadable.
+ */
+function countByStatus(count: unknown): Record<string, unknown> | Unreadable {
+  if (Array.isArray(count) && count.length === 0) return {};
+  return isRecord(count) ? count : 'unreadable';
 }
 
 /** An entry's `total_count` as sent; a missing or null entry, or one without a count, gives "0". */

@@ -1,13 +1,12 @@
 /**
  * The search page's header band: the shared band with the back button and the title, and at
- * its right a search ornament that does not respond, then the bell and calendar icons. The band
- * also holds the profile picture, which is never shown.
+ * its right a search ornament that does not respond, then the bell and calendar icons.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FINGER, HeaderBand, images, ThemeColors, touchTarget } from '../../components';
+import { FINGER, HeaderBand, ThemeColors, touchTarget } from '../../components';
 import { searchTexts as t } from './searchTexts';
 
 export type SearchHeaderBandProps = {
@@ -50,8 +49,6 @@ function SearchHeaderBandView({ title, onBack, onOpenBookings }: SearchHeaderBan
           <FontAwesome name={icon} size={22} color={ThemeColors.white} />
         </Pressable>
       ))}
-      {/* Part of the band and never shown. */}
-      <Image source={images.profile1} style={styles.hidden} accessible={false} />
     </HeaderBand>
   );
 }
@@ -71,5 +68,4 @@ const styles = StyleSheet.create({
   },
   // The grown box's width: inside its padding the glyph stands in the middle of 24, as before.
   icon: { minWidth: FINGER, alignItems: 'center', justifyContent: 'center' },
-  hidden: { display: 'none' },
 });

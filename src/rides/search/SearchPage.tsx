@@ -8,9 +8,9 @@ import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react
 
 import { navigateTo } from '../../app/navigation/navigateTo';
 import { type Send } from '../../app/request/createSend';
-import { type DataScreen, useDataScreen } from '../../app/request/useDataScreen';
+import { useDataScreen } from '../../app/request/useDataScreen';
 import { type RootScreenProps } from '../../app/routes';
-import { LoaderOverlay, ThemeColors } from '../../components';
+import { LoaderOverlay, padBy, ThemeColors, useSystemBarInsets } from '../../components';
 import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
 import { RideSummaryCard } from '../cards/RideSummaryCard';
 import { PassengerDetailsSheet } from '../passenger/PassengerDetailsSheet';
@@ -30,17 +30,19 @@ type Props = RootScreenProps<'Search_page'> & {
 };
 
 export function SearchPage({ navigation, route, send }: Props) {
+  // Edge to edge, the page's end scrolls up from under the navigation bar.
+  const insets = useSystemBarInsets();
   const [all, setAll] = useState(initialRideList);
   // The text the shown rides were last narrowed by: a newly loaded list is shown whole, even
   // while the box (SearchCard, which keeps the typed text) still holds a text, until the text
   // next changes.
   const [appliedText, setAppliedText] = useState('');
 
-  const screen: DataScreen = useDataScreen({
+  const screen = useDataScreen({
     load: {
       trigger: 'firstShow',
-      onReady: (driverId) => {
-        void screen.request(
+      onReady: (driverId, request) => {
+        void request(
           SEARCH_QUERY,
           'Driver/driverAllBooking',
           rideListBody({ kind: 'search', driverId }),
@@ -123,7 +125,7 @@ export function SearchPage({ navigation, route, send }: Props) {
         // Only a service that returned no rides shows the placeholder; a search that finds
         // nothing shows an empty list.
         ListEmptyComponent={all.empty ? <NoRidesPlaceholder /> : null}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={padBy(styles.content, 'bottom', insets.bottom)}
         keyboardShouldPersistTaps="handled"
         // A keystroke mounts at once every row that its result brings into the list's window,
         // so the window is kept to about two screens: typing stays within a frame on 5,000

@@ -41,10 +41,13 @@ function AfterFirstShow({ run, children }: { run?: () => void; children: ReactNo
   return children;
 }
 
-/** `afterFirstShow` runs after the splash's effects, as the app's root one-time step does. */
-export function renderShell(afterFirstShow?: () => void) {
+/**
+ * `afterFirstShow` runs after the splash's effects, as the app's root one-time step does;
+ * `insets` are the system bars' (none unless given).
+ */
+export function renderShell(afterFirstShow?: () => void, insets = metrics.insets) {
   return render(
-    <SafeAreaProvider initialMetrics={metrics}>
+    <SafeAreaProvider initialMetrics={{ ...metrics, insets }}>
       <AfterFirstShow run={afterFirstShow}>
         <NavigationContainer ref={shellRef}>
           <Stack.Navigator

@@ -1,21 +1,12 @@
 /**
- * Renders the sign-in pages in a real root stack, over the splash they start from, with a
- * scripted service in place of the network, and a drawer stand-in that shows what its first
- * requests would find.
+ * Renders the sign-in pages in a real root stack (signInStack) with a scripted service in place
+ * of the network.
  */
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
-
-import { sessionToken } from '../../app/auth/sessionToken';
 import { type Send } from '../../app/request/createSend';
 import { type ResponseEnvelope, type SendResult } from '../../app/request/envelope';
-import { type RootStackParamList } from '../../app/routes';
-import { sessionStore } from '../../app/session/SessionStore';
 import { WhatsappLoginOtpPage } from '../WhatsappLoginOtpPage';
 import { WhatsappLoginPage } from '../WhatsappLoginPage';
+import { renderSignInStack } from './signInStack';
 
 export const accepted = (Data: unknown): SendResult => ({
   kind: 'success',
@@ -63,42 +54,14 @@ export function createServiceDouble() {
 
 export type ServiceDouble = ReturnType<typeof createServiceDouble>;
 
-/** What the drawer's first requests would carry and read. */
-function DrawerStandIn() {
-  const [seen, setSeen] = useState<string>();
-  useEffect(() => {
-    void Promise.all([sessionToken.read(), sessionStore.read('user_id')]).then(([token, id]) =>
-      setSeen(`token ${token} user ${id}`),
-    );
-  }, []);
-  return <Text testID="drawer">{seen ?? 'drawer'}</Text>;
-}
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 export function renderSignIn(service: ServiceDouble) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const utils = render(
-    <NavigationContainer
-      ref={ref}
-      initialState={{
-        index: 1,
-        routes: [{ name: 'SplashScreen' }, { name: 'Whatsapp_Login_Page' }],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="SplashScreen">{() => <Text>splash</Text>}</Stack.Screen>
-        <Stack.Screen name="Whatsapp_Login_Page">
-          {(props) => <WhatsappLoginPage {...props} send={service.send} />}
-        </Stack.Screen>
-        <Stack.Screen name="Whatsapp_Login_Page_otp">
-          {(props) => <WhatsappLoginOtpPage {...props} send={service.send} />}
-        </Stack.Screen>
-        <Stack.Screen name="DrawerNavigationRoutes" component={DrawerStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  const utils = renderSignInStack(
+    { Whatsapp_Login_Page: WhatsappLoginPage, Whatsapp_Login_Page_otp: WhatsappLoginOtpPage },
+    service.send,
   );
   const routes = () =>
-    (ref.getRootState()?.routes ?? []).map((route) => [route.name, route.params ?? null] as const);
-  return { ...utils, ref, routes };
+    (utils.ref.getRootState()?.routes ?? []).map(
+      (route) => [route.name, route.params ?? null] as const,
+    );
+  return { ...utils, routes };
 }

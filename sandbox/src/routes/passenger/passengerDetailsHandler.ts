@@ -22,6 +22,7 @@ export const passengerDetailsHandler: ServiceHandler = {
   path: 'Driver/getPassengerDetails',
   bodySchema: passengerDetailsRequestSchema,
   driverScoped: true,
+  customerAnswer: () => refuse(404, 'No such ride among your rides'),
   handle(body: PassengerDetailsRequest, ctx) {
     const row = ctx.db
       .prepare(

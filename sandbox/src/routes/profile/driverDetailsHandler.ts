@@ -8,6 +8,7 @@ export const driverDetailsHandler: ServiceHandler = {
   path: 'Driver/getDriverDetailsById',
   bodySchema: driverDetailsRequestSchema,
   driverScoped: true,
+  customerAnswer: () => refuse(404, 'No such driver'),
   handle(_body: unknown, ctx) {
     const profile = ctx.db
       .prepare(

@@ -9,6 +9,7 @@ export const getReviewHandler: ServiceHandler = {
   path: 'Driver/getReview',
   bodySchema: getReviewRequestSchema,
   driverScoped: true,
+  customerAnswer: () => ok<GetReviewData>([], { review_percentage: reviewPercentage([]) }),
   handle(_body: unknown, ctx) {
     const reviews = ctx.db
       .prepare(

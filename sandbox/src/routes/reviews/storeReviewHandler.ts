@@ -20,6 +20,7 @@ export const storeReviewHandler: ServiceHandler = {
   path: 'Driver/storeReview',
   bodySchema: storeReviewRequestSchema,
   driverScoped: true,
+  customerAnswer: () => refuse(404, 'No such ride among your rides'),
   handle(body: StoreReviewRequest, ctx) {
     if (!Number.isInteger(body.rating) || body.rating < 0 || body.rating > 5) {
       return refuse(400, 'The rating must be a whole number of stars from 0 to 5');

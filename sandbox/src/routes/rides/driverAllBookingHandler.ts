@@ -28,15 +28,8 @@ const dashboardIds = ['37', '89', '94', '38'] as const;
  */
 export const CALENDAR_SPAN_DAYS = 400;
 
-/** Totals over all the driver's rides, each under the statuses its filter lists. */
-function dashboardCounts(db: Db, driverId: number) {
-  const rows = db
-    .prepare(
-      `SELECT r.travel_status_id AS id, COUNT(*) AS n FROM rides r
-       WHERE r.driver_id = ? GROUP BY r.travel_status_id`,
-    )
-    .all(driverId) as { id: string; n: number }[];
-  const totals = new Map(rows.map((row) => [row.id, row.n]));
+/** The dashboard's counters from the rides per status, each under the statuses its filter lists. */
+function dashboardCounts(totals: ReadonlyMap<string, number>) {
   const count: Partial<Record<(typeof dashboardIds)[number], StatusCount>> = {};
   for (const id of dashboardIds) {
     const filter = statusFilter(id, rideStatusIds);
@@ -45,6 +38,27 @@ function dashboardCounts(db: Db, driverId: number) {
     count[id] = { travel_status_id: id, total_count: total };
   }
   return count;
+}
+
+/** Totals over all the driver's rides. */
+function ridesPerStatus(db: Db, driverId: number) {
+  const rows = db
+    .prepare(
+      `SELECT r.travel_status_id AS id, COUNT(*) AS n FROM rides r
+       WHERE r.driver_id = ? GROUP BY r.travel_status_id`,
+    )
+    .all(driverId) as { id: string; n: number }[];
+  return new Map(rows.map((row) => [row.id, row.n]));
+}
+
+/** The refusal of a body whose status or day names nothing; null for a good body. */
+function badQuery(body: DriverAllBookingRequest) {
+  if (!statusFilter(body.status_id, rideStatusIds)) {
+    return refuse(400, `Unknown status_id ${JSON.stringify(body.status_id)}`);
+  }
+  if (body.date !== undefined && !calendarDay(body.date))
+    return refuse(400, `"date" is not a real day`);
+  return null;
 }
 
 function daysWithRides(db: Db, driverId: number, filter: StatusFilter, from: string, to: string) {
@@ -62,13 +76,20 @@ export const driverAllBookingHandler: ServiceHandler = {
   path: 'Driver/driverAllBooking',
   bodySchema: driverAllBookingRequestSchema,
   driverScoped: true,
+  customerAnswer(body: DriverAllBookingRequest) {
+    const bad = badQuery(body);
+    if (bad) return bad;
+    if (body.count_type === undefined) return ok<DriverAllBookingData>({ bookings: [] });
+    const count = body.count_type === 'dashboard' ? dashboardCounts(new Map()) : [];
+    return ok<DriverAllBookingData>({ bookings: [], count });
+  },
   handle(body: DriverAllBookingRequest, ctx) {
     const driverId = ctx.sessionDriverId as number;
-    const filter = statusFilter(body.status_id, rideStatusIds);
-    if (!filter) return refuse(400, `Unknown status_id ${JSON.stringify(body.status_id)}`);
+    const bad = badQuery(body);
+    if (bad) return bad;
+    const filter = statusFilter(body.status_id, rideStatusIds)!;
     const now = ctx.now();
     const day = body.date === undefined ? null : calendarDay(body.date);
-    if (body.date !== undefined && !day) return refuse(400, `"date" is not a real day`);
     const status = statusCondition(filter);
 
     if (body.count_type === undefined) {
@@ -90,7 +111,10 @@ export const driverAllBookingHandler: ServiceHandler = {
       [driverId, date, ...status.params],
     );
     if (body.count_type === 'dashboard') {
-      return ok<DriverAllBookingData>({ bookings, count: dashboardCounts(ctx.db, driverId) });
+      return ok<DriverAllBookingData>({
+        bookings,
+        count: dashboardCounts(ridesPerStatus(ctx.db, driverId)),
+      });
     }
     const asked = day ?? now;
     const from = [addDays(now, -CALENDAR_SPAN_DAYS), addDays(asked, -CALENDAR_SPAN_DAYS)].sort()[0];

@@ -1,19 +1,20 @@
 import { whatsappAddress } from '../../otp/addresses';
 import { OTP_MAX_TRIES } from '../../otp/otpRules';
 import { demoDriver, secondDriver } from '../../seed/demoDrivers';
-import { openTestSandbox, type TestSandbox } from '../../testing/testSandbox';
+import { openTestSandbox, type PostOptions, type TestSandbox } from '../../testing/testSandbox';
 
 const START = new Date('2026-03-10T09:00:00Z');
 const MINUTE = 60_000;
 const LOCK_MINUTES = 15;
+const COOLDOWN_MS = 60_000;
 let clock = START;
 let sandbox: TestSandbox;
 
 const address = whatsappAddress(demoDriver.isd, demoDriver.whatsapp);
 const whatsapp = { mobile_number: demoDriver.whatsapp, isd_code: demoDriver.isd };
 
-const sendCode = (body: object = { ...whatsapp, type: 'whatsapp' }) =>
-  sandbox.post('Driver/loginWithOtp', body);
+const sendCode = (body: object = { ...whatsapp, type: 'whatsapp' }, options?: PostOptions) =>
+  sandbox.post('Driver/loginWithOtp', body, options);
 const verify = (otp: string, body: object = { ...whatsapp, type: 'whatsapp' }) =>
   sandbox.post('Driver/driverBymobileNumber', {
     ...body,
@@ -29,7 +30,8 @@ beforeEach(async () => {
   clock = START;
   sandbox = await openTestSandbox({
     now: () => clock,
-    otpSendLimit: 1000,
+    otpClientLimit: 1000,
+    otpCooldownSeconds: COOLDOWN_MS / 1000,
     lockMinutes: LOCK_MINUTES,
   });
 });
@@ -146,18 +148,20 @@ describe('Driver/driverBymobileNumber', () => {
   it('takes only the newest code after a resend', async () => {
     await sendCode();
     const first = sandbox.latestCode(address);
+    clock = new Date(START.getTime() + COOLDOWN_MS);
     await sendCode();
     const second = sandbox.latestCode(address);
     if (first !== second) expect((await verify(first)).body.Code).toBe(401);
     expect((await verify(second)).body.Code).toBe(200);
   });
 
-  it('also replaces a code sent by the other channel', async () => {
+  it("keeps the other channel's code until one of them signs the driver in", async () => {
     await sendCode({ email: demoDriver.email, type: 'email' });
     const byEmail = sandbox.latestCode(demoDriver.email);
     await sendCode();
-    const reply = await verify(byEmail, { email: demoDriver.email, type: 'email' });
-    expect(reply.body.Code).toBe(401);
+    const byWhatsapp = sandbox.latestCode(address);
+    expect((await verify(byEmail, { email: demoDriver.email, type: 'email' })).body.Code).toBe(200);
+    expect((await verify(byWhatsapp)).body.Code).toBe(401);
   });
 
   it('checks a code only on the channel it was sent by', async () => {
@@ -198,7 +202,7 @@ describe('Driver/driverBymobileNumber', () => {
   });
 });
 
-describe('account lock and send limit', () => {
+describe('account lock', () => {
   const emailBody = { email: demoDriver.email, type: 'email' };
   /** Wrong tries of live codes: a new code for every 5 tries, the tries a code takes. */
   const failLive = async (n: number) => {
@@ -284,15 +288,74 @@ describe('account lock and send limit', () => {
     await failLive(60);
     expect((await sendCode()).body.Code).toBe(200);
   });
+});
 
-  it('sends at most the configured number of codes per address per hour', async () => {
+describe('who can ask for a code', () => {
+  const CLIENT_LIMIT = 8;
+  const other = { from: '127.0.0.7' };
+  const emailBody = { email: demoDriver.email, type: 'email' };
+  // His addresses as others may type them: they name him as surely as the plain forms do.
+  const spellings = [
+    { email: ' DEMO.Driver@example.com ', type: 'email' },
+    { mobile_number: '50 123 4567', isd_code: '+971', type: 'whatsapp' },
+    { mobile_number: '501234567', isd_code: ' 971', type: 'whatsapp' },
+  ];
+  const at = (ms: number) => (clock = new Date(START.getTime() + ms));
+  beforeEach(async () => {
     await sandbox.close();
-    sandbox = await openTestSandbox({ now: () => clock, otpSendLimit: 3 });
-    for (let i = 0; i < 3; i += 1) expect((await sendCode()).body.Code).toBe(200);
-    expect((await sendCode()).body).toMatchObject({ Code: 429 });
-    expect((await sendCode({ email: demoDriver.email, type: 'email' })).body.Code).toBe(200);
-    clock = new Date(START.getTime() + 61 * MINUTE);
+    sandbox = await openTestSandbox({
+      now: () => clock,
+      otpClientLimit: CLIENT_LIMIT,
+      otpCooldownSeconds: COOLDOWN_MS / 1000,
+    });
+  });
+
+  it("cannot be kept from his sign-in by another client's requests in his name", async () => {
+    for (let round = 0; round < 6; round += 1) {
+      at(round * COOLDOWN_MS);
+      for (const body of spellings) await sendCode(body, other);
+    }
+    // His own request is served, on either channel, and its code signs him in.
+    at(6 * COOLDOWN_MS);
+    expect((await sendCode(emailBody)).body.Code).toBe(200);
     expect((await sendCode()).body.Code).toBe(200);
+    expect((await verify(sandbox.latestCode(address))).body.Code).toBe(200);
+  });
+
+  it("keeps a driver's live code through others' requests within the cooldown", async () => {
+    await sendCode();
+    const his = sandbox.latestCode(address);
+    at(COOLDOWN_MS - 1000);
+    for (const body of spellings) expect((await sendCode(body, other)).body.Code).toBe(200);
+    // No new WhatsApp code; the e-mail one takes nothing away from it.
+    expect(count('SELECT COUNT(*) AS n FROM outbox WHERE address = ?', address)).toBe(1);
+    expect((await verify(his)).body.Code).toBe(200);
+  });
+
+  it('sends a new code that replaces the live one after the cooldown', async () => {
+    await sendCode();
+    const first = sandbox.latestCode(address);
+    at(COOLDOWN_MS);
+    await sendCode(spellings[1], other);
+    const second = sandbox.latestCode(address);
+    expect(count('SELECT COUNT(*) AS n FROM outbox WHERE address = ?', address)).toBe(2);
+    if (first !== second) expect((await verify(first)).body.Code).toBe(401);
+    expect((await verify(second)).body.Code).toBe(200);
+  });
+
+  it('limits the requests of one client, whatever addresses they name', async () => {
+    const unknown = (n: number) => ({ email: `nobody.${n}@example.com`, type: 'email' });
+    for (let n = 0; n < CLIENT_LIMIT; n += 1) {
+      expect((await sendCode(unknown(n), other)).body.Code).toBe(404);
+    }
+    expect((await sendCode(emailBody, other)).body).toMatchObject({
+      Code: 429,
+      Message: expect.stringMatching(/Too many code requests/),
+    });
+    // Another client is served; the first again an hour later.
+    expect((await sendCode(emailBody)).body.Code).toBe(200);
+    at(61 * MINUTE);
+    expect((await sendCode(unknown(99), other)).body.Code).toBe(404);
   });
 });
 

@@ -31,6 +31,7 @@ export const updateTravelStatusHandler: ServiceHandler = {
   path: 'Driver/updateTravelStatus',
   bodySchema: updateTravelStatusRequestSchema,
   driverScoped: true,
+  customerAnswer: () => refuse(404, 'No such ride among your rides'),
   bodyLimit: TRAVEL_STATUS_BODY_LIMIT,
   handle(body: Body, ctx) {
     const target = statusValue(body.status_id);

@@ -10,12 +10,12 @@ import { sqlTexts } from '../rides/signedInDrivers';
 const PATH = 'Customer/userLogin';
 const PASSWORD = 'test-password-1';
 const START = new Date('2027-01-10T12:00:00');
-const SEND_LIMIT = 4;
 const PASSWORD_LIMIT = 3;
+const COOLDOWN_MS = 60 * 1000;
 const LOCK_MINUTES = 15;
 const MINUTE = 60 * 1000;
 let clock = START;
-const [byPassword, byEmail, byWhatsapp, forRules, forSendLimit, forLock] = demoCustomers;
+const [byPassword, byEmail, byWhatsapp, forRules, forCooldown, forLock] = demoCustomers;
 // Its codes are cleared before each use, and the password tries after each test.
 const forPasswordLimit = forRules;
 
@@ -32,7 +32,8 @@ beforeAll(async () => {
   s = await openTestSandbox({
     now: () => clock,
     customerPassword: PASSWORD,
-    otpSendLimit: SEND_LIMIT,
+    otpClientLimit: 1000,
+    otpCooldownSeconds: COOLDOWN_MS / 1000,
     passwordFailureLimit: PASSWORD_LIMIT,
     lockMinutes: LOCK_MINUTES,
     logger: true,
@@ -45,6 +46,7 @@ afterEach(() => {
   clock = START;
   // Each test meets the limit of wrong passwords afresh.
   s.db.prepare('DELETE FROM password_attempts').run();
+  s.db.prepare('DELETE FROM client_tries').run();
 });
 
 const otpDate = '2027-01-10 12:00:00';
@@ -130,6 +132,51 @@ describe('a customer session on the driver paths', () => {
       token,
     );
     expect(reply.Code).toBe(401);
+  });
+
+  it("reaches no driver's data, not even a driver whose id is 0", async () => {
+    // Driver 0 owns an upcoming ride and a review.
+    const { db } = s;
+    const ride = db
+      .prepare(
+        `SELECT r.id, r.driver_id AS owner, r.customer_id FROM rides r WHERE r.travel_status_id = '94'
+         AND NOT EXISTS (SELECT 1 FROM reviews v WHERE v.ride_id = r.id) LIMIT 1`,
+      )
+      .get() as { id: number; owner: number; customer_id: number };
+    db.prepare(
+      `INSERT INTO drivers (id, name, email_id, isd_code, mobile_number, country_name)
+       VALUES (0, 'driver zero', 'zero@example.com', '44', '7700900000', 'United Kingdom')`,
+    ).run();
+    db.prepare('UPDATE rides SET driver_id = 0 WHERE id = ?').run(ride.id);
+    db.prepare(
+      `INSERT INTO reviews (ride_id, driver_id, customer_id, rating, description, review_date)
+       VALUES (?, 0, ?, 4, 'zero', '2027-01-01')`,
+    ).run(ride.id, ride.customer_id);
+    try {
+      const as = (path: string, body: object) =>
+        asCustomer(path, { ...body, driver_id: byPassword.id }, token);
+      expect(await as('Driver/driverAllBooking', {})).toMatchObject({
+        Code: 200,
+        Data: { bookings: [] },
+      });
+      expect(await as('Driver/getReview', { domain_id: '8' })).toMatchObject({
+        Code: 200,
+        Data: [],
+      });
+      const refusals = await Promise.all([
+        as('Driver/getDriverDetailsById', {}),
+        as('Driver/getPassengerDetails', { id: ride.id }),
+        as('Driver/updateTravelStatus', { id: ride.id, status_id: '36' }),
+      ]);
+      expect(refusals.map((reply) => reply.Code)).toEqual([404, 404, 404]);
+      expect(db.prepare('SELECT travel_status_id FROM rides WHERE id = ?').get(ride.id)).toEqual({
+        travel_status_id: '94',
+      });
+    } finally {
+      db.prepare('DELETE FROM reviews WHERE driver_id = 0').run();
+      db.prepare('UPDATE rides SET driver_id = ? WHERE id = ?').run(ride.owner, ride.id);
+      db.prepare('DELETE FROM drivers WHERE id = 0').run();
+    }
   });
 
   it('changes no ride and stores no review', async () => {
@@ -271,13 +318,14 @@ describe('the code sign-ins', () => {
     {
       name: 'a code replaced by a new one',
       spoil: async (code: string) => {
+        clock = new Date(START.getTime() + COOLDOWN_MS);
         await login(bodies.email(forRules));
         return code;
       },
     },
     { name: 'SQL as the code', spoil: async () => "1' OR '1'='1" },
   ])('refuses $name', async ({ spoil }) => {
-    // Each case starts with no codes sent, so the send limit stays out of the way.
+    // Each case starts with no codes sent, so that no live code stands in the way.
     s.db.prepare('DELETE FROM customer_otp_codes').run();
     await login(bodies.email(forRules));
     const otp = await spoil(emailCode(forRules));
@@ -294,15 +342,22 @@ describe('the code sign-ins', () => {
     expect(await login(bodies.email(forRules, code))).toEqual(refused);
   });
 
-  it('limits the codes sent to one address in an hour', async () => {
-    for (let i = 0; i < SEND_LIMIT; i += 1)
-      expect((await login(bodies.email(forSendLimit))).Code).toBe(200);
-    expect(await login(bodies.email(forSendLimit))).toMatchObject({
-      Code: 429,
-      Message: expect.any(String),
+  it('keeps a live code through requests within the cooldown, and replaces it after', async () => {
+    const first = await login(bodies.email(forCooldown));
+    const code = emailCode(forCooldown);
+    clock = new Date(START.getTime() + COOLDOWN_MS - 1000);
+    expect(await login(bodies.email(forCooldown))).toEqual({
+      Code: 200,
+      Data: { msg: 'The code sent a moment ago is still valid' },
     });
-    clock = new Date(START.getTime() + 61 * 60 * 1000);
-    expect((await login(bodies.email(forSendLimit))).Code).toBe(200);
+    expect(first.Code).toBe(200);
+    expect(emailCode(forCooldown)).toBe(code);
+    clock = new Date(START.getTime() + COOLDOWN_MS);
+    expect(await login(bodies.email(forCooldown))).toMatchObject({ Code: 200 });
+    expect(await login(bodies.email(forCooldown, code))).toEqual(refused);
+    expect(await login(bodies.email(forCooldown, emailCode(forCooldown)))).toEqual(
+      signedIn(forCooldown),
+    );
   });
 });
 
@@ -390,10 +445,15 @@ describe('the limit of wrong passwords per address', () => {
     ['a known address', forPasswordLimit.email],
     ['an unknown address', 'nobody.parallel@example.com'],
   ])('holds for %s against tries sent all at once', async (_name, email) => {
+    // From clients of their own: one client gets one hash at a time anyway.
     const tries = Array.from({ length: 4 * PASSWORD_LIMIT }, (_, i) =>
-      login({ ...bodies.password(forPasswordLimit, `wrong-${i}`), email_id: email }),
+      s.post(
+        PATH,
+        { ...bodies.password(forPasswordLimit, `wrong-${i}`), email_id: email },
+        { from: `127.0.0.${60 + i}` },
+      ),
     );
-    const codes = (await Promise.all(tries)).map((reply) => reply.Code);
+    const codes = (await Promise.all(tries)).map((reply) => reply.body.Code);
     expect(codes.filter((code) => code === 204)).toHaveLength(PASSWORD_LIMIT);
     expect(codes.filter((code) => code === 429)).toHaveLength(3 * PASSWORD_LIMIT);
   });
@@ -432,5 +492,85 @@ describe('refusals', () => {
     const text = log.join('');
     expect(text).toMatch(/customer signed in/);
     for (const secret of [PASSWORD, code, token]) expect(text).not.toContain(secret);
+  });
+});
+
+describe('the limits across addresses', () => {
+  const CLIENT_LIMIT = 4;
+  const HASHES = 2;
+  const QUEUE = 2;
+  let t: TestSandbox;
+  beforeAll(async () => {
+    t = await openTestSandbox({
+      customerPassword: PASSWORD,
+      passwordClientLimit: CLIENT_LIMIT,
+      hashConcurrency: HASHES,
+      hashQueue: QUEUE,
+    });
+  });
+  afterAll(() => t.close());
+  const tryFrom = async (from: string, email: string, password = 'not-it') =>
+    (await t.post(PATH, { ...bodies.password(byPassword, password), email_id: email }, { from }))
+      .body;
+  const nobody = (n: number) => `nobody.${n}@example.com`;
+
+  it('limits the wrong passwords of one client, whatever addresses they name', async () => {
+    // Right passwords do not count.
+    for (let i = 0; i < CLIENT_LIMIT + 1; i += 1) {
+      expect(await tryFrom('127.0.0.21', byPassword.email, PASSWORD)).toEqual(signedIn(byPassword));
+    }
+    for (let n = 0; n < CLIENT_LIMIT; n += 1) {
+      expect(await tryFrom('127.0.0.21', nobody(n))).toEqual(refused);
+    }
+    expect(await tryFrom('127.0.0.21', byPassword.email, PASSWORD)).toMatchObject({
+      Code: 429,
+      Message: expect.stringMatching(/Too many wrong passwords from this client/),
+    });
+    // Another client is not held up.
+    expect(await tryFrom('127.0.0.22', byPassword.email, PASSWORD)).toEqual(signedIn(byPassword));
+  });
+
+  it('hashes a few passwords at once, one per client, and turns away the tries that find no room', async () => {
+    // The stand-in hash of unknown addresses exists before scrypt is held.
+    await tryFrom('127.0.0.30', nobody(100));
+    const held: (() => void)[] = [];
+    let holding = true;
+    let allHeld!: () => void;
+    const hashesHeld = new Promise<void>((resolve) => (allHeld = resolve));
+    const realScrypt = crypto.scrypt;
+    const spy = jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+      const run = () => (realScrypt as (...a: unknown[]) => void)(...args);
+      if (!holding) return run();
+      held.push(run);
+      if (held.length === HASHES) allHeld();
+    }) as typeof crypto.scrypt);
+    try {
+      const clients = Array.from({ length: HASHES + QUEUE + 1 }, (_, n) => `127.0.0.${40 + n}`);
+      const replies = clients.map((client, n) => tryFrom(client, nobody(200 + n)));
+      await hashesHeld;
+      // The one that found no place is answered while the others wait.
+      const first = await Promise.race(replies);
+      expect(first).toMatchObject({ Code: 429, Message: expect.stringMatching(/at once/) });
+      expect(held).toHaveLength(HASHES);
+      holding = false;
+      held.forEach((release) => release());
+      const codes = (await Promise.all(replies)).map((reply) => reply.Code).sort();
+      expect(codes).toEqual([...Array(HASHES + QUEUE).fill(204), 429]);
+      // Every try counts against its client; only those checked count against their address.
+      const counted = (table: string, column: string, values: string[]) =>
+        (
+          t.db
+            .prepare(
+              `SELECT COUNT(*) AS n FROM ${table}
+               WHERE ${column} IN (${values.map(() => '?').join(', ')})`,
+            )
+            .get(...values) as { n: number }
+        ).n;
+      expect(counted('client_tries', 'client', clients)).toBe(HASHES + QUEUE + 1);
+      const addresses = clients.map((_, n) => nobody(200 + n));
+      expect(counted('password_attempts', 'address', addresses)).toBe(HASHES + QUEUE);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

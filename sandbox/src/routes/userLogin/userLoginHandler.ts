@@ -21,6 +21,7 @@ import { issueSession } from '../../wire/sessions';
 import { type HandlerContext, type ServiceHandler } from '../types';
 import { customerByEmail, customerByMobile, type CustomerRow } from './customerAccounts';
 import { forgetAttempt, startAttempt } from './passwordAttempts';
+import { forgetClientTry, startClientTry } from '../../limits/clientTries';
 import { userLoginMode } from './userLoginMode';
 
 const refused = (msg: string): Envelope<UserLoginRefusal> => ({
@@ -48,22 +49,45 @@ function signedIn(customer: CustomerRow, ctx: HandlerContext): Envelope<UserLogi
 }
 
 /**
- * Known and unknown addresses go the same way (the same limit, the same hash work); only a
- * known account counts towards its lock.
+ * Known and unknown addresses go the same way (the same limits, the same hash work); only a
+ * known account counts towards its lock. A try counts against its client and its address
+ * until it succeeds; a hash waits for one of a few slots, one per client at a time, and a try
+ * that finds no place is turned away, counted against its client only.
  */
 async function passwordSignIn(body: UserLoginRequest, ctx: HandlerContext) {
   const { db, config } = ctx;
   const customer = customerByEmail(db, body.email_id);
   if (customer && isLocked(db, accountOf(customer), ctx.now())) return signInRefusals.locked();
+  const clientTry = startClientTry(
+    db,
+    'password',
+    ctx.client,
+    ctx.now(),
+    config.passwordClientLimit,
+  );
+  if (clientTry === null) {
+    ctx.log.warn({ customer_id: customer?.id ?? null }, 'password refused: client try limit');
+    return signInRefusals.clientPasswordLimit();
+  }
   const attempt = startAttempt(db, body.email_id, ctx.now(), config.passwordFailureLimit);
   if (attempt === null) {
+    forgetClientTry(db, clientTry);
     ctx.log.warn({ customer_id: customer?.id ?? null }, 'password refused: try limit');
     return signInRefusals.passwordLimit();
   }
   const { salt, hash } = customer
     ? { salt: customer.password_salt, hash: customer.password_hash }
     : await standIn();
-  const matches = await passwordMatches(body.password, salt, hash);
+  const matches = await ctx.hashes.run(ctx.client, () =>
+    passwordMatches(body.password, salt, hash),
+  );
+  if (matches === 'full') {
+    // Nothing was checked, so the address is not charged; the client is, so that a flood
+    // from one client soon ends at its own limit.
+    forgetAttempt(db, attempt);
+    ctx.log.warn('password refused: hash queue full');
+    return signInRefusals.busy();
+  }
   if (!customer || !matches) {
     if (customer) recordFailure(db, accountOf(customer), ctx.now(), config.lockMinutes);
     return refused('The e-mail address or the password is wrong');
@@ -71,6 +95,7 @@ async function passwordSignIn(body: UserLoginRequest, ctx: HandlerContext) {
   // The account may have locked while the hash was computed.
   if (isLocked(db, accountOf(customer), ctx.now())) return signInRefusals.locked();
   forgetAttempt(db, attempt);
+  forgetClientTry(db, clientTry);
   recordSuccess(db, accountOf(customer));
   return signedIn(customer, ctx);
 }
@@ -91,6 +116,13 @@ function sendCode(
   channel: 'email' | 'whatsapp',
   ctx: HandlerContext,
 ) {
+  if (
+    startClientTry(ctx.db, 'code_request', ctx.client, ctx.now(), ctx.config.otpClientLimit) ===
+    null
+  ) {
+    ctx.log.warn('customer code refused: client request limit');
+    return signInRefusals.codeRequestLimit();
+  }
   if (!customer) {
     return refused(
       channel === 'email'
@@ -102,10 +134,13 @@ function sendCode(
     ctx.db,
     codeTarget(customer, channel),
     ctx.now(),
-    ctx.config.otpSendLimit,
+    ctx.config.otpCooldownSeconds * 1000,
   );
   if (result.kind === 'locked') return signInRefusals.locked();
-  if (result.kind === 'send_limit') return signInRefusals.sendLimit();
+  if (result.kind === 'live') {
+    ctx.log.info({ customer_id: customer.id, channel }, 'customer code stands');
+    return ok({ msg: 'The code sent a moment ago is still valid' });
+  }
   ctx.log.info({ customer_id: customer.id, channel }, 'customer code sent');
   return ok({ msg: `A code was sent by ${channel === 'email' ? 'e-mail' : 'WhatsApp'}` });
 }

@@ -2,8 +2,8 @@
  * Test harness: the smallest page that hosts the status actions as the ride pages do (a list
  * with a toggle and an action area per ride, the one sheet, the loader), in a root stack with
  * stand-ins for the drawer and the review form. Its day reload asks the service again and
- * shows the rides of the reply. Like the ride pages, it holds one proof draft store and hands the
- * sheet its rides, so that a draft saved before the app was ended opens again.
+ * shows the rides of the reply. Like the ride pages, it hands the sheet its rides, so that a draft
+ * left open when the app was ended opens again.
  */
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -27,7 +27,6 @@ import {
   type RideActionSheetTexts,
   type RideActionTarget,
   type RideWithPanel,
-  useProofDrafts,
 } from '..';
 
 // The device's own day, as the sheet reads it when it offers a saved draft back.
@@ -62,7 +61,6 @@ function Host({
 }: RootScreenProps<'Calendar_page'> & { settings: HostSettings }) {
   const [rides, setRides] = useState<RideWithPanel[]>(settings.rides);
   const [target, setTarget] = useState<RideActionTarget | null>(null);
-  const proofDrafts = useProofDrafts();
   const { driverId, loading, request } = useDataScreen({
     load: { trigger: 'firstShow', onReady: () => undefined },
     send: settings.service.send,
@@ -112,7 +110,6 @@ function Host({
         request={request}
         onReloadDay={reloadDay}
         navigation={navigation}
-        proofDrafts={proofDrafts}
         rides={rides}
         onDraftRecovered={setTarget}
       />

@@ -16,7 +16,7 @@ import { keyValueStorage } from '../../platform/storage';
 import { fakes } from '../../platform/testing';
 import { PROOF_PHOTO_OPTIONS } from './ProofPhoto';
 import { rideActionSheetTexts } from './rideActionSheetTexts';
-import { DRAFT_LIFETIME_MS } from './savedProofDraft';
+import { DRAFT_LIFETIME_MS } from './proofDrafts';
 import { renderActionHost, ride, TOMORROW } from './testing/renderActionHost';
 
 const UPDATE = 'Driver/updateTravelStatus';
@@ -175,6 +175,36 @@ describe('a capture during which the app was ended', () => {
     await showHost([passenger]);
     await waitFor(() => expect(thumbnail('Take Photo 1')).toBeOnTheScreen());
     expect(fakes.camera.recoveries).toEqual([]);
+  });
+
+  it('lets go of a photo that arrived after its sheet was gone, once the update is taken', async () => {
+    const passenger = ride();
+    const first = await showHost([passenger]);
+    start(passenger.id, 'No-show');
+    const answer = gate();
+    const camera = fakes.camera.takePhoto;
+    jest.spyOn(fakes.camera, 'takePhoto').mockImplementationOnce(async (options) => {
+      await answer.promise;
+      return camera(options);
+    });
+    press('Take Photo 1');
+    await waitFor(() => expect(fakes.camera.takePhoto).toHaveBeenCalled());
+    first.unmount();
+    await act(async () => answer.open());
+
+    await showHost([passenger]);
+    await waitFor(() => expect(thumbnail('Take Photo 1')).toBeOnTheScreen());
+    await takePhoto('Take Photo 2');
+    typeReason('Not at the gate');
+    press('Confirm');
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    // The browser's object URLs, the phone's files in the cache: both photos are let go of.
+    await waitFor(() =>
+      expect([...fakes.camera.released].sort()).toEqual([
+        'file:///fake/camera/photo-1.jpg',
+        'file:///fake/camera/photo-2.jpg',
+      ]),
+    );
   });
 
   it('tells what went wrong when the ended capture failed, and leaves its slot empty', async () => {

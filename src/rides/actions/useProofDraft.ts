@@ -1,0 +1,62 @@
+/**
+ * The proof draft store as a sheet uses it: a ride's draft, read with useSyncExternalStore, and
+ * the offer of a draft that a sheet left open when the app was ended or its screens torn down.
+ */
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { type RideRecord } from '@pelmora/protocol';
+
+import { alerts } from '../../platform/alert';
+import { localDayNow } from '../localDay';
+import { offeredActions } from './offeredActions';
+import { proofDraftStore } from './proofDraftStore';
+import { type RideActionTarget } from './RideAction';
+
+export function useProofDraft(driverId: string | null, rideId: RideRecord['id'] | undefined) {
+  const read = () => proofDraftStore.draftOf(driverId, rideId);
+  return useSyncExternalStore(proofDraftStore.subscribe, read, read);
+}
+
+/**
+ * Given the page's rides, opens the sheet (`onRecovered`) on the driver's open draft for one of
+ * them. Only a page in front with no sheet open asks: a page under another opens no sheet of its
+ * own on a draft that the page in front shows.
+ */
+export function useDraftOffer(options: {
+  driverId: string | null;
+  rides?: readonly RideRecord[];
+  target: RideActionTarget | null;
+  onRecovered?: (target: RideActionTarget) => void;
+}) {
+  const { driverId, rides } = options;
+  const focused = useIsFocused();
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Asked again only when the page lists other rides, not when a panel opens or closes.
+  const rideIds = useMemo(() => rides?.map((ride) => String(ride.id)).join(' '), [rides]);
+  useEffect(() => {
+    const listed = latest.current.rides;
+    if (!focused || !listed?.length || driverId === null || latest.current.target) return;
+    // As the ride's panel would offer it today: a ride no longer upcoming, or a no-show whose
+    // pick-up day has passed, is not offered.
+    const today = localDayNow();
+    const canStart = (ride: RideRecord, code: string) =>
+      offeredActions(ride, true, today).some((offered) => offered === code);
+    void proofDraftStore.offer(driverId, listed, canStart).then((found) => {
+      const now = latest.current;
+      if (!found || !mounted.current) return;
+      if (!now.target) now.onRecovered?.({ ride: found.ride, code: found.action });
+      if (found.alert) alerts.showAlert(found.alert);
+    });
+  }, [rideIds, driverId, focused]);
+}

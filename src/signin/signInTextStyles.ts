@@ -1,0 +1,13 @@
+/** The text of the sign-in pages' introduction under their heading: centred, regular, 14. */
+import { StyleSheet } from 'react-native';
+
+import { ThemeColors, ThemeFonts } from '../components';
+
+export const signInTextStyles = StyleSheet.create({
+  intro: {
+    color: ThemeColors.black,
+    fontFamily: ThemeFonts.fontFamily_value,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+});
