@@ -34,6 +34,8 @@ async function choosePhoto(page: Page, slot: string, file: { name: string; buffe
     buffer: file.buffer,
   });
   await expect(page.getByRole('img', { name: `${slot}: chosen photo` }).first()).toBeVisible();
+  // The prompt fades out: until it is gone its own "Cancel" is on the page beside the sheet's.
+  await expect(page.getByText(prompt, { exact: true })).toHaveCount(0);
 }
 
 async function confirmWarns(page: Page, warning: string) {
