@@ -130,7 +130,7 @@ async function main() {
         baseline: kB(sizes.js.baseline),
         unit: 'kB',
         ratio: sizes.js.app / sizes.js.baseline,
-        goal: 0.5,
+        goal: 0.4,
       },
       ...(['cpu4', 'slow'] as const).map((which) => {
         const runs = which === 'cpu4' ? cpu4 : slow;
@@ -141,7 +141,7 @@ async function main() {
           baseline,
           unit: 'ms',
           ratio: app / baseline,
-          goal: which === 'cpu4' ? 0.7 : 0.6,
+          goal: which === 'cpu4' ? 0.5 : 0.45,
           digits: 0,
           note: `runs ${spread(paint(runs, 'app'))} ms against ${spread(paint(runs, 'baseline'))} ms`,
         };
@@ -152,7 +152,7 @@ async function main() {
         baseline: kB(sizes.android.baseline),
         unit: 'kB',
         ratio: sizes.android.app / sizes.android.baseline,
-        goal: 1.1,
+        goal: 1,
       },
       {
         name: 'web-heap',

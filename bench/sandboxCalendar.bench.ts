@@ -1,9 +1,17 @@
 /**
  * The calendar query under load: `Driver/driverAllBooking` (calendar, upcoming) of the demo
- * driver on a sandbox holding 100,000 rides, at 50 connections, against a constant-envelope
- * route of the same sandbox (the same wire rules, body schema and session, then the same
- * envelope from memory), measured the same way in the same run. A bare fastify route answering
- * the same bytes is measured beside them for reference. Servers run in processes of their own.
+ * driver on a sandbox holding 100,000 rides.
+ *
+ * - sandbox-calendar-rps: its throughput at 50 connections (closed loop) against a
+ *   constant-envelope route of the same sandbox (the same wire rules, body schema and session,
+ *   then the same envelope from memory), measured the same way in the same run;
+ * - sandbox-calendar-p99-1000rps: its 99th percentile in an open stream of 1,000 requests a
+ *   second, evenly spaced, for BENCH_OPEN_SECONDS (10 unless set, at least 10), each latency
+ *   counted from the request's planned send time (the floor's figure beside it for reference);
+ * - sandbox-calendar-p99-alone: one connection asking again and again.
+ *
+ * A bare fastify route answering the same bytes is measured beside them for reference. Servers
+ * run in processes of their own.
  */
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,11 +30,14 @@ import { startServerProcess } from '../sandbox/src/testing/serverProcess';
 import { TEST_CLIENT_KEY } from '../sandbox/src/testing/testSandbox';
 import { localDay } from '../sandbox/src/wire/localDay';
 import { benchLine, type Figure } from './support/benchLine';
+import { openLoop } from './support/openLoop';
 
 const RIDES = 100_000;
 const CONNECTIONS = 50;
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const ROUNDS = 3;
+const OPEN_RATE = 1000;
+const OPEN_SECONDS = Math.max(10, Number(process.env.BENCH_OPEN_SECONDS ?? 10));
 
 type Round = { rps: number; times: number[]; failures: number };
 type Measured = { rps: number; p99Ms: number; requests: number; failures: number };
@@ -141,7 +152,23 @@ async function main() {
         1,
       ),
     ]);
-    const failures = calendar.failures + floor.failures + fastify.failures + alone.failures;
+    // The open stream, the calendar query first and then the floor, each after a warm-up.
+    const stream = async (url: string) => {
+      const send = { url, headers, body: JSON.stringify(query), rate: OPEN_RATE };
+      await openLoop({ ...send, seconds: 1 });
+      const run = await openLoop({ ...send, seconds: OPEN_SECONDS });
+      const sorted = [...run.latencies].sort((a, b) => a - b);
+      return { p50: percentile(sorted, 50), p99: percentile(sorted, 99), ...run };
+    };
+    const open = await stream(`${sandbox.url}/api/Driver/driverAllBooking`);
+    const openFloor = await stream(`${sandbox.url}/api/Bench/constantEnvelope`);
+    const failures =
+      calendar.failures +
+      floor.failures +
+      fastify.failures +
+      alone.failures +
+      open.failures +
+      openFloor.failures;
     if (failures > 0) throw new Error(`${failures} requests failed`);
     const rate = (m: Measured) => `${Math.round(m.rps)} req/s, p99 ${m.p99Ms.toFixed(2)} ms`;
     console.log(
@@ -150,6 +177,13 @@ async function main() {
         `the sandbox's constant envelope ${rate(floor)}; bare fastify, same bytes, ${rate(fastify)} ` +
         `(calendar ratio ${(calendar.rps / fastify.rps).toFixed(2)} over bare fastify); ` +
         `one connection: ${rate(alone)}`,
+    );
+    const stayed = (m: typeof open) =>
+      `p50 ${m.p50.toFixed(2)} ms, p99 ${m.p99.toFixed(2)} ms, longest ${Math.max(...m.latencies).toFixed(1)} ms ` +
+      `(requests left up to ${m.worstSendLagMs.toFixed(1)} ms late)`;
+    console.log(
+      `open stream, ${OPEN_RATE} req/s for ${OPEN_SECONDS} s, from the planned send times: ` +
+        `calendar query ${stayed(open)}; the sandbox's constant envelope ${stayed(openFloor)}`,
     );
     const figures: Figure[] = [
       {
@@ -161,7 +195,13 @@ async function main() {
         op: '>=',
         goal: 0.5,
       },
-      { name: 'sandbox-calendar-p99', value: calendar.p99Ms, unit: 'ms', digits: 2, goal: 5 },
+      {
+        name: 'sandbox-calendar-p99-1000rps',
+        value: open.p99,
+        unit: 'ms',
+        digits: 2,
+        goal: 5,
+      },
       { name: 'sandbox-calendar-p99-alone', value: alone.p99Ms, unit: 'ms', digits: 2, goal: 5 },
     ];
     for (const figure of figures) console.log(benchLine(figure));

@@ -29,6 +29,8 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const FRAME_GOAL_MS = 16.7;
 /** A frame this long has missed its turn. */
 const LATE_FRAME_MS = 25;
+/** The goal on the longest frame around a keystroke (p95). */
+const FRAME_P95_GOAL_MS = 20;
 const KEY_GAP_MS = 200;
 const LONG_LIST = 5000;
 const SHORT_LIST = 50;
@@ -314,7 +316,7 @@ async function main() {
         ratio: l.work95 / s.work95,
         goal: 1.5,
       },
-      { name: 'search-frame-5000-p95', value: l.frame95, unit: 'ms', goal: LATE_FRAME_MS },
+      { name: 'search-frame-5000-p95', value: l.frame95, unit: 'ms', goal: FRAME_P95_GOAL_MS },
     ];
     for (const figure of figures) console.log(benchLine(figure));
   } finally {

@@ -17,7 +17,7 @@ const root = join(__dirname, '..');
 const lighthouseCli = join(root, 'node_modules/lighthouse/cli/index.js');
 
 const goals = [
-  ['performance', 90],
+  ['performance', 95],
   ['accessibility', 100],
   ['best-practices', 100],
 ] as const;

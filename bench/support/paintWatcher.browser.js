@@ -1,9 +1,11 @@
 // Runs in the page before its own scripts. The first element whose own text holds the marker
 // gets an `elementtiming` attribute before the browser paints it, so that Element Timing
-// reports when that text was painted (milliseconds since the navigation started).
+// reports when that text was painted (milliseconds since the navigation started). `framedAt`
+// is the first moment after the frame that drew it, known at once (the paint's own report
+// comes later, after other tasks).
 (() => {
   const marker = window.__benchMarker;
-  const state = { seenAt: null, paintedAt: null };
+  const state = { seenAt: null, framedAt: null, paintedAt: null };
   window.__benchPaint = state;
 
   new PerformanceObserver((list) => {
@@ -33,6 +35,7 @@
         if (element) {
           element.setAttribute('elementtiming', 'bench-marker');
           state.seenAt = performance.now();
+          requestAnimationFrame(() => setTimeout(() => (state.framedAt = performance.now()), 0));
           observer.disconnect();
           return;
         }

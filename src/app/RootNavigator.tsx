@@ -1,5 +1,5 @@
 /** The root stack: nine routes, none with a navigator header; the splash screen comes first. */
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createRootStack } from './navigation/createRootStack';
 import { Suspense } from 'react';
 
 import { ScreenWait } from '../components/controls/ScreenWait';
@@ -9,7 +9,7 @@ import { SplashScreen } from '../shell/SplashScreen';
 import { laterScreens } from './laterScreens';
 import { type RootStackParamList } from './routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createRootStack<RootStackParamList>();
 
 export function RootNavigator() {
   return (

@@ -1,4 +1,7 @@
-/** The screen component of every drawer entry. */
+/**
+ * The screen component of every drawer entry. Phones load them all with the bundle; the browser
+ * loads each when first drawn (entryScreens.web.ts).
+ */
 import { type ComponentType } from 'react';
 
 import { EditProfilePage, RatingsAndReviewPage } from '../account';

@@ -1,16 +1,42 @@
 /** The root stack's screens after the splash (laterScreens.ts on phones, laterScreens.web.ts). */
-import { WriteFeedbackPage } from '../account';
-import { CalendarPage, SearchPage } from '../rides';
-import { DrawerNavigator } from '../shell/DrawerNavigator';
-import { ForgotPasswordPage, LoginPage, WhatsappLoginOtpPage, WhatsappLoginPage } from '../signin';
+/* eslint-disable @typescript-eslint/no-require-imports -- each getter loads its screen's module */
+import type * as WriteFeedback from '../account/WriteFeedbackPage';
+import type * as Calendar from '../rides/calendar/CalendarPage';
+import type * as Search from '../rides/search/SearchPage';
+import type * as Drawer from '../shell/DrawerNavigator';
+import type * as ForgotPassword from '../signin/ForgotPasswordPage';
+import type * as Login from '../signin/LoginPage';
+import type * as WhatsappLoginOtp from '../signin/WhatsappLoginOtpPage';
+import type * as WhatsappLogin from '../signin/WhatsappLoginPage';
 
+// Each screen's module runs when its getter is first read, not when this module does: in the
+// browser this module comes in a script of its own once the splash is drawn, and running every
+// screen's code on its arrival held up the splash's arrow for a long task. Each getter loads its
+// screen's own module, not its subsystem's index, which loads every screen it lists.
 export const laterScreenTable = {
-  DrawerNavigationRoutes: DrawerNavigator,
-  Login_Page: LoginPage,
-  Whatsapp_Login_Page_otp: WhatsappLoginOtpPage,
-  Whatsapp_Login_Page: WhatsappLoginPage,
-  Forgot_Password_Page: ForgotPasswordPage,
-  Calendar_page: CalendarPage,
-  Search_page: SearchPage,
-  Write_Feedback_Page: WriteFeedbackPage,
+  get DrawerNavigationRoutes() {
+    return (require('../shell/DrawerNavigator') as typeof Drawer).DrawerNavigator;
+  },
+  get Login_Page() {
+    return (require('../signin/LoginPage') as typeof Login).LoginPage;
+  },
+  get Whatsapp_Login_Page_otp() {
+    return (require('../signin/WhatsappLoginOtpPage') as typeof WhatsappLoginOtp)
+      .WhatsappLoginOtpPage;
+  },
+  get Whatsapp_Login_Page() {
+    return (require('../signin/WhatsappLoginPage') as typeof WhatsappLogin).WhatsappLoginPage;
+  },
+  get Forgot_Password_Page() {
+    return (require('../signin/ForgotPasswordPage') as typeof ForgotPassword).ForgotPasswordPage;
+  },
+  get Calendar_page() {
+    return (require('../rides/calendar/CalendarPage') as typeof Calendar).CalendarPage;
+  },
+  get Search_page() {
+    return (require('../rides/search/SearchPage') as typeof Search).SearchPage;
+  },
+  get Write_Feedback_Page() {
+    return (require('../account/WriteFeedbackPage') as typeof WriteFeedback).WriteFeedbackPage;
+  },
 };

@@ -1,8 +1,11 @@
 /**
- * The root stack's screens after the splash. On a phone they are part of the bundle; the web
- * build's twin (laterScreens.web.ts) fetches them after the splash has been drawn.
+ * The root stack's screens after the splash. On a phone they are part of the bundle and run
+ * with it (the spread reads every getter now); the web build's twin (laterScreens.web.ts)
+ * fetches them after the splash has been drawn and runs each when first drawn.
  */
-export { laterScreenTable as laterScreens } from './laterScreenTable';
+import { laterScreenTable } from './laterScreenTable';
+
+export const laterScreens = { ...laterScreenTable };
 
 /** Nothing to fetch: a phone has every screen already. */
 export function prefetchLaterScreens(): void {}

@@ -13,11 +13,12 @@ import { loadUntilDone } from './loadUntilDone';
 type Table = typeof laterScreenTable;
 
 let fetched: Promise<Table> | null = null;
+let arrived: Table | null = null;
 // A script that fails to come is asked for again: the screen waiting for it shows a spinner
 // (ScreenWait) until then instead of failing the whole page.
 const fetchTable = () =>
   (fetched ??= loadUntilDone(
-    () => import('./laterScreenTable').then((module) => module.laterScreenTable),
+    () => import('./laterScreenTable').then((module) => (arrived = module.laterScreenTable)),
     {
       firstWaitMs: 1_000,
       longestWaitMs: 10_000,
@@ -25,8 +26,23 @@ const fetchTable = () =>
     },
   ));
 
+type Loaded = { default: ComponentType<object> };
+
+/**
+ * A screen whose script has arrived is drawn in the same render: React takes a thenable that
+ * settles at once as done, where even a resolved promise would show the fallback first (and
+ * React holds a shown fallback for a while before it draws what replaces it).
+ */
 function screen(name: keyof Table) {
-  return lazy(async () => ({ default: (await fetchTable())[name] as ComponentType<object> }));
+  return lazy((): Promise<Loaded> => {
+    const table = arrived;
+    if (!table)
+      return fetchTable().then((loaded) => ({ default: loaded[name] as ComponentType<object> }));
+    const ready: PromiseLike<Loaded> = {
+      then: (done) => done?.({ default: table[name] as ComponentType<object> }) as never,
+    };
+    return ready as Promise<Loaded>;
+  });
 }
 
 export const laterScreens = {

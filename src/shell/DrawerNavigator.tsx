@@ -27,7 +27,12 @@ function entryStack({ entry, screen, title }: (typeof drawerEntries)[number]) {
           </FaultBoundary>
         )}
       >
-        <EntryStack.Screen name={screen} component={entryScreens[screen]} options={{ title }} />
+        {/* Read when the entry is first drawn: in the browser that loads the screen's code. */}
+        <EntryStack.Screen
+          name={screen}
+          getComponent={() => entryScreens[screen]}
+          options={{ title }}
+        />
       </EntryStack.Navigator>
     );
   }

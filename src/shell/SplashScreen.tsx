@@ -48,6 +48,9 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
   );
 
   const onArrow = () => {
+    // The moment a press reaches the app, for the start-up benchmark (bench/blankFloor); not
+    // every runtime's `performance` has marks (Jest's has none).
+    performance.mark?.('splash-arrow-pressed');
     void runConfirmedRouting('arrow', deps);
   };
 

@@ -1,17 +1,26 @@
 /** The yellow card under the search page's band: "Customer Information" and the search box. */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SharedStyles, ThemeColors, ThemeFonts } from '../../components';
 import { searchTexts as t } from './searchTexts';
 
 export type SearchCardProps = {
-  text: string;
   onChangeText: (text: string) => void;
 };
 
-function SearchCardView({ text, onChangeText }: SearchCardProps) {
+// The box keeps its own text: a keystroke redraws the box alone at once, and the page narrows
+// its list after it (SearchPage), instead of the whole page and list redrawing with the box.
+function SearchCardView({ onChangeText }: SearchCardProps) {
+  const [text, setText] = useState('');
+  const onChange = useCallback(
+    (next: string) => {
+      setText(next);
+      onChangeText(next);
+    },
+    [onChangeText],
+  );
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{t.customerInformation}</Text>
@@ -22,7 +31,7 @@ function SearchCardView({ text, onChangeText }: SearchCardProps) {
           placeholder={t.placeholder}
           placeholderTextColor={ThemeColors.black}
           value={text}
-          onChangeText={onChangeText}
+          onChangeText={onChange}
           autoCapitalize="none"
           autoCorrect={false}
           underlineColorAndroid="transparent"

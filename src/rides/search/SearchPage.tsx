@@ -3,7 +3,7 @@
  * passenger name on each change of the search box. Each ride opens its passenger details; an
  * upcoming ride's badge opens the upcoming calendar.
  */
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../../app/navigation/navigateTo';
@@ -33,9 +33,9 @@ export function SearchPage({ navigation, route, send }: Props) {
   // Edge to edge, the page's end scrolls up from under the navigation bar.
   const insets = useSystemBarInsets();
   const [all, setAll] = useState(initialRideList);
-  const [text, setText] = useState('');
   // The text the shown rides were last narrowed by: a newly loaded list is shown whole, even
-  // while the box still holds a text, until the text next changes.
+  // while the box (SearchCard, which keeps the typed text) still holds a text, until the text
+  // next changes.
   const [appliedText, setAppliedText] = useState('');
 
   const screen = useDataScreen({
@@ -68,9 +68,10 @@ export function SearchPage({ navigation, route, send }: Props) {
   const index = useMemo(() => searchIndex(all.rides), [all.rides]);
   const shown = useMemo(() => searchRides(index, appliedText), [index, appliedText]);
 
+  // The list follows the box in a transition: React draws it in slices between frames and
+  // gives way to the next keystroke, so that typing never waits for the list.
   const onChangeText = useCallback((next: string) => {
-    setText(next);
-    setAppliedText(next);
+    startTransition(() => setAppliedText(next));
   }, []);
 
   const goBack = useCallback(() => navigateTo(navigation, 'DrawerNavigationRoutes'), [navigation]);
@@ -101,11 +102,17 @@ export function SearchPage({ navigation, route, send }: Props) {
     () => (
       <View>
         <SearchHeaderBand title={title} onBack={goBack} onOpenBookings={openBookings} />
-        <SearchCard text={text} onChangeText={onChangeText} />
+        <SearchCard onChangeText={onChangeText} />
       </View>
     ),
-    [title, goBack, openBookings, text, onChangeText],
+    [title, goBack, openBookings, onChangeText],
   );
+  // Redrawn only when their own inputs change, not with every narrowing of the list.
+  const sheet = useMemo(
+    () => <PassengerDetailsSheet {...passenger.sheetProps} />,
+    [passenger.sheetProps],
+  );
+  const loader = useMemo(() => <LoaderOverlay loading={screen.loading} />, [screen.loading]);
 
   return (
     <View style={styles.screen}>
@@ -130,8 +137,8 @@ export function SearchPage({ navigation, route, send }: Props) {
         // the driver types: the box would lose the focus in the middle of a name.
         keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
       />
-      <PassengerDetailsSheet {...passenger.sheetProps} />
-      <LoaderOverlay loading={screen.loading} />
+      {sheet}
+      {loader}
     </View>
   );
 }
