@@ -4,6 +4,10 @@
 // Every run computes days in UTC, however it is started (npx jest, an editor, CI): set here,
 // before the workers start, so they all inherit it.
 process.env.TZ = 'UTC';
+// The workers may collect garbage when a file ends (scripts/jest/fileScopedEnvironment.js).
+if (!/--expose-gc/.test(process.env.NODE_OPTIONS ?? '')) {
+  process.env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --expose-gc`.trim();
+}
 // Watch plugins belong to the top level only; inside projects Jest warns about them.
 const { watchPlugins: _a, ...android } = require('jest-expo/android/jest-preset');
 const { watchPlugins: _n, ...node } = require('jest-expo/node/jest-preset');
@@ -18,6 +22,7 @@ module.exports = {
     {
       ...android,
       displayName: 'app',
+      testEnvironment: '<rootDir>/scripts/jest/appEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$'],
       setupFiles: [...(android.setupFiles ?? []), '<rootDir>/jest.setup.ts'],
@@ -32,6 +37,7 @@ module.exports = {
     {
       ...node,
       displayName: 'node',
+      testEnvironment: '<rootDir>/scripts/jest/nodeEnvironment.js',
       testMatch: [
         '<rootDir>/src/**/*.node.test.ts',
         '<rootDir>/protocol/**/*.test.ts',
@@ -41,6 +47,7 @@ module.exports = {
     {
       ...node,
       displayName: 'sandbox',
+      testEnvironment: '<rootDir>/scripts/jest/nodeEnvironment.js',
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/.data/'],
     },

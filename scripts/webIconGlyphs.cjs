@@ -7,9 +7,12 @@ const { relative } = require('node:path');
 
 const ts = require('typescript');
 
-/** The glyph names each icon set is drawn with in the files, and the places that cannot be read. */
-function usedGlyphs(files, options, root) {
-  const program = ts.createProgram(files, { ...options, noEmit: true });
+/**
+ * The glyph names each icon set is drawn with in the files, and the places that cannot be read.
+ * `host` (optional) reads the files; one that keeps what it read serves many calls.
+ */
+function usedGlyphs(files, options, root, host) {
+  const program = ts.createProgram(files, { ...options, noEmit: true }, host);
   const checker = program.getTypeChecker();
   const used = new Map();
   const problems = [];

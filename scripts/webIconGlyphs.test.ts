@@ -9,6 +9,7 @@ const { usedGlyphs } = require('./webIconGlyphs.cjs') as {
     files: string[],
     options: ts.CompilerOptions,
     root: string,
+    host?: ts.CompilerHost,
   ) => { used: Map<string, Set<string>>; problems: string[] };
 };
 
@@ -23,10 +24,20 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 const host = { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} };
 const options = ts.getParsedCommandLineOfConfigFile(join(root, 'tsconfig.json'), {}, host)!.options;
 
+// One reading of the libraries' types for every case: a program of its own per case would parse
+// them all again (seconds and hundreds of megabytes each). Only the cases' own files are new.
+const compilerHost = ts.createCompilerHost({ ...options, noEmit: true });
+const parsed = new Map<string, ts.SourceFile | undefined>();
+const readSource = compilerHost.getSourceFile;
+compilerHost.getSourceFile = (fileName, ...rest) => {
+  if (!parsed.has(fileName)) parsed.set(fileName, readSource(fileName, ...rest));
+  return parsed.get(fileName);
+};
+
 function scan(source: string) {
   const file = join(dir, `case${Math.random().toString(36).slice(2)}.tsx`);
   writeFileSync(file, `import AntDesign from '@expo/vector-icons/AntDesign';\n${source}`);
-  const { used, problems } = usedGlyphs([file], options, root);
+  const { used, problems } = usedGlyphs([file], options, root, compilerHost);
   return { names: [...(used.get('AntDesign') ?? [])].sort(), problems };
 }
 

@@ -1,0 +1,3 @@
+module.exports = require('./fileScopedEnvironment')(
+  require('jest-expo/android/jest-preset').testEnvironment,
+);

@@ -1,0 +1,1 @@
+module.exports = require('./fileScopedEnvironment')('jest-environment-node');
