@@ -21,14 +21,11 @@ import { type Send } from '../../app/request/createSend';
 import { useDataScreen } from '../../app/request/useDataScreen';
 import { requestNotificationPermission } from '../../app/requestNotificationPermission';
 import { type EntryScreenProps } from '../../app/routes';
-import {
-  LoaderOverlay,
-  padBy,
-  ThemeColors,
-  ThemeFonts,
-  useFontScale,
-  useSystemBarInsets,
-} from '../../components';
+import { LoaderOverlay } from '../../components/controls/LoaderOverlay';
+import { padBy, useSystemBarInsets } from '../../components/controls/systemBarInsets';
+import { ThemeColors } from '../../components/theme/ThemeColors';
+import { ThemeFonts } from '../../components/theme/ThemeFonts';
+import { useFontScale } from '../../components/text/useFontScale';
 import { proofDraftStore } from '../actions';
 import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
 import { RideSummaryCard } from '../cards/RideSummaryCard';
