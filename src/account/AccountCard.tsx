@@ -5,7 +5,8 @@
 import { type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { images, ThemeColors } from '../components';
+import { images } from '../components/images';
+import { ThemeColors } from '../components/theme/ThemeColors';
 
 export function AccountCard({ children }: { children: ReactNode }) {
   return (

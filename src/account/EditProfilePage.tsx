@@ -8,7 +8,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type Send } from '../app/request/createSend';
 import { useDataScreen } from '../app/request/useDataScreen';
-import { LoaderOverlay, padBy, ThemeColors, ThemeFonts, useSystemBarInsets } from '../components';
+import { LoaderOverlay } from '../components/controls/LoaderOverlay';
+import { padBy, useSystemBarInsets } from '../components/controls/systemBarInsets';
+import { ThemeColors } from '../components/theme/ThemeColors';
+import { ThemeFonts } from '../components/theme/ThemeFonts';
 import { AccountCard } from './AccountCard';
 import { accountTexts } from './accountTexts';
 import { type DriverProfile, emptyProfile, readDriverProfile } from './driverProfile';

@@ -1,7 +1,8 @@
 /** The fixed profile picture in a white circle: the same for every driver and every customer. */
 import { Image, StyleSheet, View } from 'react-native';
 
-import { images, ThemeColors } from '../components';
+import { images } from '../components/images';
+import { ThemeColors } from '../components/theme/ThemeColors';
 
 export function ProfilePicture({ size }: { size: number }) {
   const ring = Math.max(2, Math.round(size / 20));

@@ -2,7 +2,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StarRating, ThemeColors, ThemeFonts } from '../components';
+import { StarRating } from '../components/controls/StarRating';
+import { ThemeColors } from '../components/theme/ThemeColors';
+import { ThemeFonts } from '../components/theme/ThemeFonts';
 import { ProfilePicture } from './ProfilePicture';
 import { type ReviewEntry } from './reviewEntries';
 

@@ -4,7 +4,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeColors } from '../components';
+import { ThemeColors } from '../components/theme/ThemeColors';
 
 type Props = {
   label: string;

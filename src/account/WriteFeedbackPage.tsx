@@ -10,18 +10,15 @@ import { navigateTo } from '../app/navigation/navigateTo';
 import { type Send } from '../app/request/createSend';
 import { useDataScreen } from '../app/request/useDataScreen';
 import { type RootScreenProps } from '../app/routes';
-import {
-  ArrowButton,
-  fieldBehaviour,
-  HeaderBand,
-  LoaderOverlay,
-  padBy,
-  StarRating,
-  ThemeColors,
-  ThemeFonts,
-  useSystemBarInsets,
-  useWarningDialog,
-} from '../components';
+import { ArrowButton } from '../components/controls/ArrowButton';
+import { fieldBehaviour } from '../components/controls/fieldBehaviour';
+import { HeaderBand } from '../components/controls/HeaderBand';
+import { LoaderOverlay } from '../components/controls/LoaderOverlay';
+import { padBy, useSystemBarInsets } from '../components/controls/systemBarInsets';
+import { StarRating } from '../components/controls/StarRating';
+import { ThemeColors } from '../components/theme/ThemeColors';
+import { ThemeFonts } from '../components/theme/ThemeFonts';
+import { useWarningDialog } from '../components/controls/useWarningDialog';
 import { storeReviewBody } from './storeReviewBody';
 import { writeFeedbackTexts as texts } from './writeFeedbackTexts';
 

@@ -1,4 +1,10 @@
-/** The shared look and controls of every screen: colours, fonts, styles, controls and pictures. */
+/**
+ * The shared look and controls of every screen: colours, fonts, styles, controls and pictures.
+ * The app's own modules import each control from its own module, not from here: the production
+ * transform turns these re-exports into eager requires, so that importing one name from this
+ * index ran every control's module, and the splash, Home and the drawer ran the dialogs, the
+ * dropdown and the star rating before their first frame.
+ */
 export { ThemeColors, type ThemeColorName } from './theme/ThemeColors';
 export { ThemeFonts, type ThemeFontName } from './theme/ThemeFonts';
 export { SharedStyles } from './theme/SharedStyles';

@@ -9,7 +9,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { drawerEntries } from '../app/routes';
-import { images, ThemeColors, ThemeFonts } from '../components';
+import { images } from '../components/images';
+import { ThemeColors } from '../components/theme/ThemeColors';
+import { ThemeFonts } from '../components/theme/ThemeFonts';
 import { drawerMenu, type MenuIcon } from './drawerMenu';
 import { greeting } from './greeting';
 import { logOut } from './logOut';

@@ -5,7 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type DrawerEntry } from '../app/routes';
-import { textSizeSteps, ThemeColors, ThemeFonts, useFontScale } from '../components';
+import { textSizeSteps } from '../components/text/textSizeSteps';
+import { ThemeColors } from '../components/theme/ThemeColors';
+import { ThemeFonts } from '../components/theme/ThemeFonts';
+import { useFontScale } from '../components/text/useFontScale';
 import { MenuButton } from './MenuButton';
 import { openHeaderTarget, type HeaderIcon } from './openHeaderTarget';
 

@@ -3,7 +3,8 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ROOMY_FINGER, ThemeColors, touchTarget } from '../components';
+import { ROOMY_FINGER, touchTarget } from '../components/touchTarget';
+import { ThemeColors } from '../components/theme/ThemeColors';
 
 export function MenuButton() {
   const navigation = useNavigation();

@@ -4,7 +4,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { images } from '../components';
+import { images } from '../components/images';
 import { ModeButton } from './ModeButton';
 import { signinTexts } from './signinTexts';
 

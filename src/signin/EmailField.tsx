@@ -1,5 +1,5 @@
 /** The e-mail field of the sign-in pages: the e-mail keyboard, and nothing that rewrites an address. */
-import { TextField } from '../components';
+import { TextField } from '../components/controls/TextField';
 
 export function EmailField(props: {
   placeholder: string;

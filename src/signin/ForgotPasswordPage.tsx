@@ -8,7 +8,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo } from '../app/navigation/navigateTo';
 import { type RootScreenProps } from '../app/routes';
-import { ArrowButton, SharedStyles, ThemeColors, ThemeFonts } from '../components';
+import { ArrowButton } from '../components/controls/ArrowButton';
+import { SharedStyles } from '../components/theme/SharedStyles';
+import { ThemeColors } from '../components/theme/ThemeColors';
+import { ThemeFonts } from '../components/theme/ThemeFonts';
 import { EmailField } from './EmailField';
 import { loginTexts } from './loginTexts';
 import { signInButtonStyles } from './signInButtonStyles';

@@ -11,19 +11,16 @@ import { enterDrawer } from '../app/navigation/resetTo';
 import { type Send } from '../app/request/createSend';
 import { useDataScreen } from '../app/request/useDataScreen';
 import { type RootScreenProps } from '../app/routes';
-import {
-  ArrowButton,
-  LoaderOverlay,
-  PasswordField,
-  ResendCountdown,
-  ROOMY_FINGER,
-  SharedStyles,
-  TextField,
-  ThemeColors,
-  ThemeFonts,
-  touchTarget,
-  useWarningDialog,
-} from '../components';
+import { ArrowButton } from '../components/controls/ArrowButton';
+import { LoaderOverlay } from '../components/controls/LoaderOverlay';
+import { PasswordField } from '../components/controls/PasswordField';
+import { ResendCountdown } from '../components/controls/ResendCountdown';
+import { ROOMY_FINGER, touchTarget } from '../components/touchTarget';
+import { SharedStyles } from '../components/theme/SharedStyles';
+import { TextField } from '../components/controls/TextField';
+import { ThemeColors } from '../components/theme/ThemeColors';
+import { ThemeFonts } from '../components/theme/ThemeFonts';
+import { useWarningDialog } from '../components/controls/useWarningDialog';
 import { ChannelButtons } from './ChannelButtons';
 import { EmailField } from './EmailField';
 import { countryIsdMembers, type IsdOption, readIsdOptions } from './isdOptions';

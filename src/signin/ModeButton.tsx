@@ -1,7 +1,9 @@
 /** One of the two channel buttons of the code request page: green with a check mark when chosen. */
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
 
-import { images, ThemeColors, ThemeFonts } from '../components';
+import { images } from '../components/images';
+import { ThemeColors } from '../components/theme/ThemeColors';
+import { ThemeFonts } from '../components/theme/ThemeFonts';
 
 type Props = {
   label: string;

@@ -14,14 +14,11 @@ import {
   View,
 } from 'react-native';
 
-import {
-  images,
-  padBy,
-  ThemeColors,
-  ThemeFonts,
-  useFontScale,
-  useSystemBarInsets,
-} from '../components';
+import { images } from '../components/images';
+import { padBy, useSystemBarInsets } from '../components/controls/systemBarInsets';
+import { ThemeColors } from '../components/theme/ThemeColors';
+import { ThemeFonts } from '../components/theme/ThemeFonts';
+import { useFontScale } from '../components/text/useFontScale';
 import { signinTexts } from './signinTexts';
 
 type Props = {

@@ -11,15 +11,13 @@ import { enterDrawer } from '../app/navigation/resetTo';
 import { type Send } from '../app/request/createSend';
 import { useDataScreen } from '../app/request/useDataScreen';
 import { type RootScreenProps } from '../app/routes';
-import {
-  ArrowButton,
-  LoaderOverlay,
-  SharedStyles,
-  TextField,
-  ThemeColors,
-  ThemeFonts,
-  useWarningDialog,
-} from '../components';
+import { ArrowButton } from '../components/controls/ArrowButton';
+import { LoaderOverlay } from '../components/controls/LoaderOverlay';
+import { SharedStyles } from '../components/theme/SharedStyles';
+import { TextField } from '../components/controls/TextField';
+import { ThemeColors } from '../components/theme/ThemeColors';
+import { ThemeFonts } from '../components/theme/ThemeFonts';
+import { useWarningDialog } from '../components/controls/useWarningDialog';
 import { alerts } from '../platform/alert';
 import { push } from '../platform/push';
 import { keepSession } from './keepSession';

@@ -1,7 +1,9 @@
 /** The WhatsApp number of the sign-in pages: the searchable ISD code dropdown over the number field. */
 import { StyleSheet, Text } from 'react-native';
 
-import { SearchDropdown, SharedStyles, TextField } from '../components';
+import { SearchDropdown } from '../components/controls/SearchDropdown';
+import { SharedStyles } from '../components/theme/SharedStyles';
+import { TextField } from '../components/controls/TextField';
 import { type IsdCode, type IsdOption } from './isdOptions';
 import { signinTexts } from './signinTexts';
 

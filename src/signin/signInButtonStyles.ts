@@ -1,7 +1,7 @@
 /** The box of the sign-in pages' arrow buttons: 48 high with rounded corners, filled or outlined. */
 import { StyleSheet } from 'react-native';
 
-import { ThemeColors } from '../components';
+import { ThemeColors } from '../components/theme/ThemeColors';
 
 const box = { minHeight: 48, borderRadius: 10 } as const;
 

@@ -1,7 +1,8 @@
 /** The text of the sign-in pages' introduction under their heading: centred, regular, 14. */
 import { StyleSheet } from 'react-native';
 
-import { ThemeColors, ThemeFonts } from '../components';
+import { ThemeColors } from '../components/theme/ThemeColors';
+import { ThemeFonts } from '../components/theme/ThemeFonts';
 
 export const signInTextStyles = StyleSheet.create({
   intro: {

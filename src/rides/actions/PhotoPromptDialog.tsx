@@ -2,7 +2,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DialogModal, SharedStyles, ThemeColors, ThemeFonts } from '../../components';
+import { DialogModal } from '../../components/controls/DialogModal';
+import { SharedStyles } from '../../components/theme/SharedStyles';
+import { ThemeColors } from '../../components/theme/ThemeColors';
+import { ThemeFonts } from '../../components/theme/ThemeFonts';
 import { sheetTexts } from './rideActionSheetTexts';
 
 export type PhotoPromptDialogProps = {

@@ -2,7 +2,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SharedStyles, ThemeColors, ThemeFonts, touchTarget } from '../../components';
+import { SharedStyles } from '../../components/theme/SharedStyles';
+import { ThemeColors } from '../../components/theme/ThemeColors';
+import { ThemeFonts } from '../../components/theme/ThemeFonts';
+import { touchTarget } from '../../components/touchTarget';
 import { type ProofPhoto } from './proofDrafts';
 
 export type ProofPhotoFieldProps = {

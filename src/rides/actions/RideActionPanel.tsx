@@ -5,7 +5,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeFonts, touchTarget } from '../../components';
+import { ThemeFonts } from '../../components/theme/ThemeFonts';
+import { touchTarget } from '../../components/touchTarget';
 import { actionColours, labelColourOn } from './actionColours';
 import { offeredActions, type RideWithPanel } from './offeredActions';
 import { RideAction, type RideActionCode } from './RideAction';

@@ -20,18 +20,14 @@ import { type RideRecord } from '@pelmora/protocol';
 
 import { navigateTo, type AnyNavigation } from '../../app/navigation/navigateTo';
 import { type ServiceRequestFn } from '../../app/request/useDataScreen';
-import {
-  DialogModal,
-  fieldBehaviour,
-  padBy,
-  ROOMY_FINGER,
-  showNotice,
-  ThemeColors,
-  ThemeFonts,
-  touchTarget,
-  useSystemBarInsets,
-  useWarningDialog,
-} from '../../components';
+import { DialogModal } from '../../components/controls/DialogModal';
+import { fieldBehaviour } from '../../components/controls/fieldBehaviour';
+import { padBy, useSystemBarInsets } from '../../components/controls/systemBarInsets';
+import { ROOMY_FINGER, touchTarget } from '../../components/touchTarget';
+import { showNotice } from '../../components/notice/noticeStore';
+import { ThemeColors } from '../../components/theme/ThemeColors';
+import { ThemeFonts } from '../../components/theme/ThemeFonts';
+import { useWarningDialog } from '../../components/controls/useWarningDialog';
 import { actionColours, labelColourOn } from './actionColours';
 import { actionNotice, namedRide } from './actionNotice';
 import { proofDraftStore } from './proofDraftStore';

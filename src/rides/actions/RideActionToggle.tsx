@@ -2,7 +2,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ROOMY_FINGER, ThemeColors, ThemeFonts, touchTarget } from '../../components';
+import { ROOMY_FINGER, touchTarget } from '../../components/touchTarget';
+import { ThemeColors } from '../../components/theme/ThemeColors';
+import { ThemeFonts } from '../../components/theme/ThemeFonts';
 import { actionColours } from './actionColours';
 import { hasStatusToggle, type RideWithPanel } from './offeredActions';
 

@@ -1,5 +1,5 @@
 /** The colours of the status controls. */
-import { ThemeColors } from '../../components';
+import { ThemeColors } from '../../components/theme/ThemeColors';
 
 export const actionColours = {
   toggle: '#FEC010',

@@ -5,7 +5,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ThemeColors, ThemeFonts } from '../../components';
+import { ThemeColors } from '../../components/theme/ThemeColors';
+import { ThemeFonts } from '../../components/theme/ThemeFonts';
 import { type DayMarks } from '../query/dayMarks';
 import { type MonthCalendarLook } from './calendarLooks';
 import { dayHeading } from './dayHeading';

@@ -8,7 +8,8 @@ import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeColors, ThemeFonts } from '../../components';
+import { ThemeColors } from '../../components/theme/ThemeColors';
+import { ThemeFonts } from '../../components/theme/ThemeFonts';
 import { localDayNow } from '../localDay';
 import { type DayMark, type DayMarks } from '../query/dayMarks';
 import { type MonthCalendarLook } from './calendarLooks';

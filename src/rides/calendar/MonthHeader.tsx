@@ -5,7 +5,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textSizeSteps, ThemeColors, ThemeFonts, useFontScale } from '../../components';
+import { textSizeSteps } from '../../components/text/textSizeSteps';
+import { ThemeColors } from '../../components/theme/ThemeColors';
+import { ThemeFonts } from '../../components/theme/ThemeFonts';
+import { useFontScale } from '../../components/text/useFontScale';
 
 export type MonthHeaderProps = {
   /** The month shown, "MMMM yyyy". */

@@ -7,7 +7,7 @@
 import { memo } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { ROOMY_FINGER, touchTarget } from '../../components';
+import { ROOMY_FINGER, touchTarget } from '../../components/touchTarget';
 import { cardTexts } from '../cards/cardTexts';
 import { hasStatusToggle, type RideWithPanel } from '../actions/offeredActions';
 import { RideActionPanel } from '../actions/RideActionPanel';

@@ -6,7 +6,11 @@
 import { type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { images, textSizeSteps, ThemeColors, ThemeFonts, useFontScale } from '../../components';
+import { images } from '../../components/images';
+import { textSizeSteps } from '../../components/text/textSizeSteps';
+import { ThemeColors } from '../../components/theme/ThemeColors';
+import { ThemeFonts } from '../../components/theme/ThemeFonts';
+import { useFontScale } from '../../components/text/useFontScale';
 import { cardTexts } from '../cards/cardTexts';
 import { type RideRecord, rideKey, shownText } from '../rideRecord';
 

@@ -7,7 +7,9 @@
 import { type ReactNode, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { LoaderOverlay, padBy, ThemeColors, useSystemBarInsets } from '../../components';
+import { LoaderOverlay } from '../../components/controls/LoaderOverlay';
+import { padBy, useSystemBarInsets } from '../../components/controls/systemBarInsets';
+import { ThemeColors } from '../../components/theme/ThemeColors';
 import { type RideWithPanel } from '../actions/offeredActions';
 import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
 import { rideKey } from '../rideRecord';

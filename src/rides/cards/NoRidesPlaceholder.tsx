@@ -1,7 +1,8 @@
 /** The empty state of every ride list: "No Rides Found!" on the no-result picture. */
 import { Image, ImageBackground, StyleSheet, Text } from 'react-native';
 
-import { images, ThemeFonts } from '../../components';
+import { images } from '../../components/images';
+import { ThemeFonts } from '../../components/theme/ThemeFonts';
 import { cardTexts } from './cardTexts';
 
 export function NoRidesPlaceholder() {

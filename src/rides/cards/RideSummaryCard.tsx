@@ -11,14 +11,11 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  ROOMY_FINGER,
-  textSizeSteps,
-  ThemeColors,
-  ThemeFonts,
-  touchTarget,
-  useFontScale,
-} from '../../components';
+import { ROOMY_FINGER, touchTarget } from '../../components/touchTarget';
+import { textSizeSteps } from '../../components/text/textSizeSteps';
+import { ThemeColors } from '../../components/theme/ThemeColors';
+import { ThemeFonts } from '../../components/theme/ThemeFonts';
+import { useFontScale } from '../../components/text/useFontScale';
 import { type RideRecord, shownText } from '../rideRecord';
 import { RideStatus, sameStatus } from '../rideStatus';
 import { titleCaseName } from '../titleCaseName';

@@ -7,7 +7,7 @@
 import { memo } from 'react';
 import { Text } from 'react-native';
 
-import { ThemeColors } from '../../components';
+import { ThemeColors } from '../../components/theme/ThemeColors';
 import { RideRowFrame, rowNameStyle, StatusBadge } from '../calendar/RideRowFrame';
 import { type RideRecord, shownText } from '../rideRecord';
 import { RideStatus, sameStatus } from '../rideStatus';

@@ -4,7 +4,7 @@
  * passenger details. Everything is fetched again whenever the screen comes to the front.
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, type ReactElement, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -21,19 +21,19 @@ import { type Send } from '../../app/request/createSend';
 import { useDataScreen } from '../../app/request/useDataScreen';
 import { requestNotificationPermission } from '../../app/requestNotificationPermission';
 import { type EntryScreenProps } from '../../app/routes';
-import {
-  LoaderOverlay,
-  padBy,
-  ThemeColors,
-  ThemeFonts,
-  useFontScale,
-  useSystemBarInsets,
-} from '../../components';
+import { LoaderOverlay } from '../../components/controls/LoaderOverlay';
+import { padBy, useSystemBarInsets } from '../../components/controls/systemBarInsets';
+import { ThemeColors } from '../../components/theme/ThemeColors';
+import { ThemeFonts } from '../../components/theme/ThemeFonts';
+import { useFontScale } from '../../components/text/useFontScale';
 import { proofDraftStore } from '../actions';
 import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
 import { RideSummaryCard } from '../cards/RideSummaryCard';
 import { localDayNow } from '../localDay';
-import { PassengerDetailsSheet } from '../passenger/PassengerDetailsSheet';
+import {
+  PassengerDetailsSheet,
+  type PassengerDetailsSheetProps,
+} from '../passenger/PassengerDetailsSheet';
 import { usePassengerDetails } from '../passenger/usePassengerDetails';
 import { keepUnchangedRides } from '../query/keepUnchangedRides';
 import { rideListBody } from '../query/rideListBody';
@@ -158,21 +158,60 @@ export function HomePage({ navigation, send }: Props) {
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        testID="home-rides"
-        data={list.rides as RideRecord[]}
-        keyExtractor={rideKey}
-        renderItem={renderRide}
-        ListHeaderComponent={header}
-        ListEmptyComponent={list.empty ? <NoRidesPlaceholder /> : null}
-        contentContainerStyle={padBy(styles.content, 'bottom', insets.bottom)}
-        {...(pullToRefresh ? { onRefresh: refresh, refreshing: false } : {})}
+      <HomeBoard
+        rides={list.rides as RideRecord[]}
+        empty={list.empty}
+        renderRide={renderRide}
+        header={header}
+        bottomInset={insets.bottom}
+        onRefresh={refresh}
+        sheet={passenger.sheetProps}
       />
-      <PassengerDetailsSheet {...passenger.sheetProps} />
       <LoaderOverlay loading={screen.loading} />
     </View>
   );
 }
+
+type HomeBoardProps = {
+  rides: RideRecord[];
+  empty: boolean;
+  renderRide: ListRenderItem<RideRecord>;
+  header: ReactElement;
+  bottomInset: number;
+  onRefresh: () => void;
+  sheet: PassengerDetailsSheetProps;
+};
+
+/**
+ * The tiles, today's list and the passenger sheet. Kept apart from the loader: a request going
+ * out or coming back draws the loader again, not the list, so that a reply that has come is not
+ * kept waiting behind a new drawing of the whole page.
+ */
+const HomeBoard = memo(function HomeBoard({
+  rides,
+  empty,
+  renderRide,
+  header,
+  bottomInset,
+  onRefresh,
+  sheet,
+}: HomeBoardProps) {
+  return (
+    <>
+      <FlatList
+        testID="home-rides"
+        data={rides}
+        keyExtractor={rideKey}
+        renderItem={renderRide}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty ? <NoRidesPlaceholder /> : null}
+        contentContainerStyle={padBy(styles.content, 'bottom', bottomInset)}
+        {...(pullToRefresh ? { onRefresh, refreshing: false } : {})}
+      />
+      <PassengerDetailsSheet {...sheet} />
+    </>
+  );
+});
 
 const REFRESH_TARGET = 48;
 

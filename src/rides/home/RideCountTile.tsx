@@ -6,7 +6,9 @@
 import { memo } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images, ThemeColors, ThemeFonts } from '../../components';
+import { images } from '../../components/images';
+import { ThemeColors } from '../../components/theme/ThemeColors';
+import { ThemeFonts } from '../../components/theme/ThemeFonts';
 import { shownText } from '../rideRecord';
 import { type CountTile, isResponsiveCount, tileTints } from './countTiles';
 

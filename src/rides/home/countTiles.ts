@@ -1,6 +1,6 @@
 /** The dashboard's four count tiles, in order, and the rule that makes a tile respond. */
 import { type CalendarPagename, type StatusFilterId } from '../../app/routes';
-import { type ImageName } from '../../components';
+import { type ImageName } from '../../components/images';
 import { type DashboardCounts } from '../query/rideListReply';
 
 export type TileTint = 'green' | 'red';

@@ -16,15 +16,11 @@ import {
   View,
 } from 'react-native';
 
-import {
-  DialogModal,
-  padBy,
-  ROOMY_FINGER,
-  ThemeColors,
-  ThemeFonts,
-  touchTarget,
-  useSystemBarInsets,
-} from '../../components';
+import { DialogModal } from '../../components/controls/DialogModal';
+import { padBy, useSystemBarInsets } from '../../components/controls/systemBarInsets';
+import { ROOMY_FINGER, touchTarget } from '../../components/touchTarget';
+import { ThemeColors } from '../../components/theme/ThemeColors';
+import { ThemeFonts } from '../../components/theme/ThemeFonts';
 import { dialler } from '../../platform/dialler';
 import { maps } from '../../platform/maps';
 import { titleCaseName } from '../titleCaseName';

@@ -3,7 +3,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { SharedStyles, ThemeColors, ThemeFonts } from '../../components';
+import { SharedStyles } from '../../components/theme/SharedStyles';
+import { ThemeColors } from '../../components/theme/ThemeColors';
+import { ThemeFonts } from '../../components/theme/ThemeFonts';
 import { searchTexts as t } from './searchTexts';
 
 export type SearchCardProps = {

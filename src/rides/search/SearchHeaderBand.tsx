@@ -6,7 +6,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FINGER, HeaderBand, ThemeColors, touchTarget } from '../../components';
+import { FINGER, touchTarget } from '../../components/touchTarget';
+import { HeaderBand } from '../../components/controls/HeaderBand';
+import { ThemeColors } from '../../components/theme/ThemeColors';
 import { searchTexts as t } from './searchTexts';
 
 export type SearchHeaderBandProps = {

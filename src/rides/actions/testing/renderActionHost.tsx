@@ -17,7 +17,7 @@ import { PlaceholderScreen } from '../../../app/PlaceholderScreen';
 import { useDataScreen } from '../../../app/request/useDataScreen';
 import { type ServiceDouble } from '../../../app/request/testing/serviceDouble';
 import { type RootScreenProps, type RootStackParamList } from '../../../app/routes';
-import { LoaderOverlay } from '../../../components';
+import { LoaderOverlay } from '../../../components/controls/LoaderOverlay';
 import { localDayNow } from '../../localDay';
 import {
   RideActionPanel,
