@@ -38,8 +38,6 @@ export type Fault = {
   arm(page: Page, context: BrowserContext, path: ServicePath, synthetic?: object): Promise<Armed>;
 };
 
-const noChange: Armed = { disarm: async () => undefined };
-
 /** The reply the fault starts from: the sandbox's own answer to the request, or a synthetic one. */
 async function baseReply(route: Route, synthetic?: object): Promise<string> {
   if (synthetic) return JSON.stringify(synthetic);
@@ -47,11 +45,24 @@ async function baseReply(route: Route, synthetic?: object): Promise<string> {
   return real.text();
 }
 
-/** Answers the next request to `path` once; later requests reach the sandbox as usual. */
+/**
+ * Answers the next request to `path` once; later requests reach the sandbox as usual. The route
+ * stays until the fault is disarmed, after the step's checks: a route that removed itself when
+ * used (`times: 1`) would switch the browser's request interception off while the app sends its
+ * next request (the day asked for again after an accepted update), and a request caught in that
+ * switch was never sent (seen once in a full run: the app's time limit ended it, with its alert).
+ */
 function onNext(handler: (route: Route, synthetic?: object) => Promise<void> | void): Fault['arm'] {
   return async (page, _context, path, synthetic) => {
-    await page.route(`**/api/${path}`, (route) => handler(route, synthetic), { times: 1 });
-    return noChange;
+    const url = `**/api/${path}`;
+    let used = false;
+    const once = (route: Route) => {
+      if (used) return route.continue();
+      used = true;
+      return handler(route, synthetic);
+    };
+    await page.route(url, once);
+    return { disarm: () => page.unroute(url, once) };
   };
 }
 
