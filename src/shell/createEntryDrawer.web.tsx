@@ -8,12 +8,10 @@
  * own. So this view draws each entry as the drawer's web view does with its header hidden: the
  * entries drawn so far laid over each other, all but the focused one hidden and kept.
  */
-import {
-  type createDrawerNavigator,
-  type DrawerNavigationOptions,
-  type DrawerNavigatorProps,
-  DrawerStatusContext,
-  getDrawerStatusFromState,
+import type {
+  createDrawerNavigator,
+  DrawerNavigationOptions,
+  DrawerNavigatorProps,
 } from '@react-navigation/drawer';
 import {
   createNavigatorFactory,
@@ -26,6 +24,8 @@ import {
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+
+import { drawerStatusOf, DrawerStatusContext } from './drawerStatus.web';
 
 type DrawerFactory = typeof createDrawerNavigator;
 type Descriptor = ReturnType<typeof useNavigationBuilder>['descriptors'][string];
@@ -71,7 +71,7 @@ function EntryDrawerNavigator({
   const [loaded, setLoaded] = useState([focusedKey]);
   if (!loaded.includes(focusedKey)) setLoaded([...loaded, focusedKey]);
 
-  const status = getDrawerStatusFromState(state);
+  const status = drawerStatusOf(state as Parameters<typeof drawerStatusOf>[0]);
   const open = () => navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key });
   const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
   const transition = (type: 'transitionStart' | 'transitionEnd') => (closing: boolean) =>
