@@ -2,7 +2,6 @@
  * The app's root: fonts, navigation container, gesture and safe-area hosts, the root stack, and
  * the fault boundary round all of it.
  */
-import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +16,7 @@ import { StartAgainContext } from './errors/StartAgain';
 import { GestureRoot } from './GestureRoot';
 import { prefetchLaterScreens } from './laterScreens';
 import { logger } from './log/logger';
+import { RootContainer } from './navigation/RootContainer';
 import { rootNavigation } from './navigation/rootNavigation';
 import { webEntryState } from './navigation/webEntryState';
 import { RootNavigator } from './RootNavigator';
@@ -35,9 +35,9 @@ function Root({ restarted }: { restarted: boolean }) {
   const [entryState] = useState(() => (restarted ? undefined : webEntryState()));
   return (
     <>
-      <NavigationContainer ref={rootNavigation} initialState={entryState}>
+      <RootContainer ref={rootNavigation} initialState={entryState}>
         <RootNavigator />
-      </NavigationContainer>
+      </RootContainer>
       {/* Over every screen: what an accepted action did, kept across the screen it opens. */}
       <NoticeBanner />
     </>
