@@ -38,6 +38,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 const iconsDir = process.env.PELMORA_WEB_ICONS;
 const iconSetDir = `${path.sep}@expo${path.sep}vector-icons${path.sep}build${path.sep}`;
 const vendorFile = /^\.\/vendor\/react-native-vector-icons\/(glyphmaps|Fonts)\/(\w+)\.(json|ttf)$/;
+const iconButton = /(^|\/)icon-button$/;
+const iconButtonStandIn = path.join(__dirname, 'scripts/webIconButton.js');
 
 if (iconsDir) {
   config.watchFolders = [...(config.watchFolders ?? []), iconsDir];
@@ -51,6 +53,10 @@ if (iconsDir) {
       ) {
         // Its glyph names are out of the scan's sight: they would be missing in the browser.
         throw new Error(`${origin} draws icons that the web icon cut cannot see`);
+      }
+      // Every set carries an Icon.Button, which the app never draws (scripts/webIconButton.js).
+      if (origin.includes(iconSetDir) && iconButton.test(moduleName)) {
+        return { type: 'sourceFile', filePath: iconButtonStandIn };
       }
       const vendor = origin.includes(iconSetDir) && moduleName.match(vendorFile);
       if (vendor) {
