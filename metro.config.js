@@ -25,6 +25,13 @@ config.cacheVersion = [config.cacheVersion ?? '', ...inlinedSettings].join('\n')
 // service address), and where one build's --clear empties the others' cache.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
+// The minifier goes over each module twice: what its first pass leaves (a name read once, a
+// branch that a folded constant decides) it folds on the second.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
+};
+
 // In the browser a module runs when first used, not when the bundle starts: the first paint
 // waits only for what the splash needs. Phone bundles keep Expo's eager order.
 const expoTransformOptions = config.transformer.getTransformOptions;

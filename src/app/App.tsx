@@ -2,7 +2,6 @@
  * The app's root: fonts, navigation container, gesture and safe-area hosts, the root stack, and
  * the fault boundary round all of it.
  */
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { warmIconFonts } from '../components/fonts/warmIconFonts';
 import { NoticeBanner } from '../components/notice/NoticeBanner';
 import { nativeSplash } from '../platform/nativeSplash';
 import { FaultBoundary } from './errors/FaultBoundary';
+import { AppStatusBar } from './AppStatusBar';
 import { StartAgainContext } from './errors/StartAgain';
 import { GestureRoot } from './GestureRoot';
 import { prefetchLaterScreens } from './laterScreens';
@@ -68,7 +68,7 @@ export function App() {
       <SafeAreaProvider>
         {/* Every screen has a dark blue top (the splash, the sign-in pages, the header bars):
             light status bar icons, drawn over it edge to edge. */}
-        <StatusBar style="light" />
+        <AppStatusBar />
         {/* The native splash stays up until the first screen (or the fault page) has laid
             out, so that no empty window shows in between. */}
         {fontsReady ? (

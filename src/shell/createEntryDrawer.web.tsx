@@ -1,12 +1,13 @@
 /**
  * The drawer in the browser: React Navigation's drawer routing (DrawerRouter, the same actions,
- * status and screen props) with a view of its own over the same web drawer layout. The drawer's
- * own view is built round the header kit of React Navigation's elements (the header with its
- * toggle button, a screen background that is an animated view, the default menu's items with
- * their colour library), and that brings the whole Animated library with its lists into the
- * later screens' script, though no entry shows the drawer's header: each entry's stack draws its
- * own. So this view draws each entry as the drawer's web view does with its header hidden: the
- * entries drawn so far laid over each other, all but the focused one hidden and kept.
+ * status and screen props) with a view of its own, over a layout drawn as the drawer's web
+ * layout is (DrawerLayout.web.tsx). The drawer's own view is built round the header kit of
+ * React Navigation's elements (the header with its toggle button, a screen background that is
+ * an animated view, the default menu's items with their colour library), and that brings the
+ * whole Animated library with its lists into the later screens' script, though no entry shows
+ * the drawer's header: each entry's stack draws its own. So this view draws each entry as the
+ * drawer's web view does with its header hidden: the entries drawn so far laid over each other,
+ * all but the focused one hidden and kept.
  */
 import type {
   createDrawerNavigator,
@@ -23,8 +24,8 @@ import {
 } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
+import { DrawerLayout } from './DrawerLayout.web';
 import { drawerStatusOf, DrawerStatusContext } from './drawerStatus.web';
 
 type DrawerFactory = typeof createDrawerNavigator;
@@ -72,7 +73,6 @@ function EntryDrawerNavigator({
   if (!loaded.includes(focusedKey)) setLoaded([...loaded, focusedKey]);
 
   const status = drawerStatusOf(state as Parameters<typeof drawerStatusOf>[0]);
-  const open = () => navigation.dispatch({ ...DrawerActions.openDrawer(), target: state.key });
   const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
   const transition = (type: 'transitionStart' | 'transitionEnd') => (closing: boolean) =>
     navigation.emit({ type, data: { closing }, target: state.key } as never);
@@ -95,16 +95,13 @@ function EntryDrawerNavigator({
   return (
     <NavigationContent>
       <DrawerStatusContext.Provider value={status}>
-        <Drawer
+        <DrawerLayout
           open={status !== 'closed'}
-          onOpen={open}
           onClose={close}
           onTransitionStart={transition('transitionStart')}
           onTransitionEnd={transition('transitionEnd')}
-          direction={direction}
           drawerPosition={drawerPosition}
           drawerType={drawerType}
-          swipeEnabled={false}
           overlayAccessibilityLabel={options.overlayAccessibilityLabel}
           drawerStyle={[
             { backgroundColor: colors.card },
@@ -141,7 +138,7 @@ function EntryDrawerNavigator({
               ) : null;
             })}
           </View>
-        </Drawer>
+        </DrawerLayout>
       </DrawerStatusContext.Provider>
     </NavigationContent>
   );
