@@ -25,6 +25,13 @@ config.cacheVersion = [config.cacheVersion ?? '', ...inlinedSettings].join('\n')
 // service address), and where one build's --clear empties the others' cache.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 
+// The minifier goes over each module twice: what its first pass leaves (a name read once, a
+// branch that a folded constant decides) it folds on the second.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig?.compress, passes: 2 },
+};
+
 // In the browser a module runs when first used, not when the bundle starts: the first paint
 // waits only for what the splash needs. Phone bundles keep Expo's eager order.
 const expoTransformOptions = config.transformer.getTransformOptions;
@@ -38,6 +45,8 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 const iconsDir = process.env.PELMORA_WEB_ICONS;
 const iconSetDir = `${path.sep}@expo${path.sep}vector-icons${path.sep}build${path.sep}`;
 const vendorFile = /^\.\/vendor\/react-native-vector-icons\/(glyphmaps|Fonts)\/(\w+)\.(json|ttf)$/;
+const iconButton = /(^|\/)icon-button$/;
+const iconButtonStandIn = path.join(__dirname, 'scripts/webIconButton.js');
 
 if (iconsDir) {
   config.watchFolders = [...(config.watchFolders ?? []), iconsDir];
@@ -51,6 +60,10 @@ if (iconsDir) {
       ) {
         // Its glyph names are out of the scan's sight: they would be missing in the browser.
         throw new Error(`${origin} draws icons that the web icon cut cannot see`);
+      }
+      // Every set carries an Icon.Button, which the app never draws (scripts/webIconButton.js).
+      if (origin.includes(iconSetDir) && iconButton.test(moduleName)) {
+        return { type: 'sourceFile', filePath: iconButtonStandIn };
       }
       const vendor = origin.includes(iconSetDir) && moduleName.match(vendorFile);
       if (vendor) {

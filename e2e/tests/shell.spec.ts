@@ -22,6 +22,26 @@ test.describe('start-up and the drawer', () => {
     await expect(visible(page, 'Welcome back!')).toHaveCount(0);
   });
 
+  test("the page's title names the screen in front: the splash's route, then each entry's title", async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await expect(visible(page, 'VANTREL')).toBeVisible();
+    await expect(page).toHaveTitle('SplashScreen');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expect(page).toHaveTitle('Whatsapp_Login_Page');
+
+    await signInByWhatsapp(page, request);
+    await expect(page).toHaveTitle('Home');
+    await menuButton(page).click();
+    await page
+      .getByRole('button', { name: 'My Profile', exact: true })
+      .locator('visible=true')
+      .click();
+    await expect(page).toHaveTitle('My Profile');
+  });
+
   test('logout asks first; "Cancel" keeps the session, "Ok" empties it and shows the splash', async ({
     page,
     request,

@@ -2,8 +2,6 @@
  * The app's root: fonts, navigation container, gesture and safe-area hosts, the root stack, and
  * the fault boundary round all of it.
  */
-import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,10 +11,12 @@ import { warmIconFonts } from '../components/fonts/warmIconFonts';
 import { NoticeBanner } from '../components/notice/NoticeBanner';
 import { nativeSplash } from '../platform/nativeSplash';
 import { FaultBoundary } from './errors/FaultBoundary';
+import { AppStatusBar } from './AppStatusBar';
 import { StartAgainContext } from './errors/StartAgain';
 import { GestureRoot } from './GestureRoot';
 import { prefetchLaterScreens } from './laterScreens';
 import { logger } from './log/logger';
+import { RootContainer } from './navigation/RootContainer';
 import { rootNavigation } from './navigation/rootNavigation';
 import { webEntryState } from './navigation/webEntryState';
 import { RootNavigator } from './RootNavigator';
@@ -35,9 +35,9 @@ function Root({ restarted }: { restarted: boolean }) {
   const [entryState] = useState(() => (restarted ? undefined : webEntryState()));
   return (
     <>
-      <NavigationContainer ref={rootNavigation} initialState={entryState}>
+      <RootContainer ref={rootNavigation} initialState={entryState}>
         <RootNavigator />
-      </NavigationContainer>
+      </RootContainer>
       {/* Over every screen: what an accepted action did, kept across the screen it opens. */}
       <NoticeBanner />
     </>
@@ -68,7 +68,7 @@ export function App() {
       <SafeAreaProvider>
         {/* Every screen has a dark blue top (the splash, the sign-in pages, the header bars):
             light status bar icons, drawn over it edge to edge. */}
-        <StatusBar style="light" />
+        <AppStatusBar />
         {/* The native splash stays up until the first screen (or the fault page) has laid
             out, so that no empty window shows in between. */}
         {fontsReady ? (

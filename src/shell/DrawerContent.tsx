@@ -2,7 +2,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -15,6 +15,7 @@ import { ThemeFonts } from '../components/theme/ThemeFonts';
 import { drawerMenu, type MenuIcon } from './drawerMenu';
 import { greeting } from './greeting';
 import { logOut } from './logOut';
+import { useDrawerStatus } from './drawerStatus';
 import { useDriverName } from './useDriverName';
 
 function EntryIcon({ icon }: { icon: MenuIcon }) {

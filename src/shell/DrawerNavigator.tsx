@@ -1,17 +1,18 @@
 /** The drawer: seven entries, each a stack with its one screen under the entry's header bar. */
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-
 import { entryScreens } from '../app/entryScreens';
 import { FaultBoundary } from '../app/errors/FaultBoundary';
 import { TestFaultProbe } from '../app/errors/TestFaultProbe';
+import { createEntryStack } from '../app/navigation/createRootStack';
 import { drawerEntries, type DrawerParamList, type EntryScreenParamList } from '../app/routes';
+import { createEntryDrawer } from './createEntryDrawer';
 import { DrawerContent } from './DrawerContent';
 import { drawerMenu } from './drawerMenu';
 import { EntryHeader } from './EntryHeader';
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
-const EntryStack = createNativeStackNavigator<EntryScreenParamList>();
+// React Navigation's drawer and native stack on a phone; in the browser, views of our own over
+// the same routing, without the navigators' header kit (createEntryDrawer.web.tsx).
+const Drawer = createEntryDrawer<DrawerParamList>();
+const EntryStack = createEntryStack<EntryScreenParamList>();
 
 function entryStack({ entry, screen, title }: (typeof drawerEntries)[number]) {
   function EntryStackNavigator() {

@@ -2,12 +2,12 @@
  * The name the side menu greets: read from the session store when the drawer is built, each
  * time it comes back to the front, and each time the menu opens.
  */
-import { useDrawerStatus } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { logger } from '../app/log/logger';
 import { sessionStore } from '../app/session/SessionStore';
+import { useDrawerStatus } from './drawerStatus';
 
 export function useDriverName(): string | null {
   const [name, setName] = useState<string | null>(null);

@@ -1,20 +1,21 @@
 /**
- * The root stack in the browser: the native stack's routing (StackRouter, the same actions and
- * screen props) with a view of its own. The native stack's web view is built from the header
+ * The root stack in the browser, and each drawer entry's stack: the native stack's routing
+ * (StackRouter, the same actions and screen props) with a view of its own. The native stack's web view is built from the header
  * kit of React Navigation's elements (the header with its back button, title and search bar,
  * the animated header height, a screen background that is an animated view), and that brings
  * the text input and the whole Animated library with its lists along: about a fifth of the
- * first screen's script. No root screen shows a navigator header (each draws its own band; the
- * drawer's entries have stacks and headers of their own, in the later screens' script), so this
- * view draws each screen as the native stack's web view does with its header hidden: every
- * route of the state laid over the others, the ones below the top hidden and kept, in the
- * theme's background colour.
+ * first screen's script, and into the later screens' script for the drawer's entries. No screen
+ * shows the navigator's own header: a root screen draws its own band, an entry's stack gives a
+ * `header` of its own. So this view draws each screen as the native stack's web view does with
+ * such a header (or none): every route of the state laid over the others, the ones below the
+ * top hidden and kept, in the theme's background colour.
  */
 import {
   createNavigatorFactory,
   type ParamListBase,
   type StackNavigationState,
   StackRouter,
+  NavigationProvider,
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
@@ -86,6 +87,14 @@ type SceneProps = { descriptor: Descriptor; focused: boolean; visible: boolean }
 
 const SceneView = memo(function SceneView({ descriptor, focused, visible }: SceneProps) {
   const { colors } = useTheme();
+  const options = optionsOf(descriptor);
+  const { route, navigation } = descriptor;
+  // A stack that gives a header of its own has it drawn above the screen, as the native stack
+  // does; it reads the screen's navigation. The navigator's default header is never drawn.
+  const header =
+    options?.headerShown !== false && options?.header
+      ? options.header({ back: undefined, options, route, navigation: navigation as never })
+      : null;
   return (
     <View
       aria-hidden={!focused}
@@ -96,10 +105,15 @@ const SceneView = memo(function SceneView({ descriptor, focused, visible }: Scen
         seeThrough(descriptor) ? styles.clear : null,
       ]}
     >
+      {header ? (
+        <NavigationProvider route={route} navigation={navigation}>
+          <View style={styles.header}>
+            <View pointerEvents="box-none">{header}</View>
+          </View>
+        </NavigationProvider>
+      ) : null}
       <View style={styles.content} collapsable={false}>
-        <View style={[styles.fill, optionsOf(descriptor)?.contentStyle]}>
-          {descriptor.render()}
-        </View>
+        <View style={[styles.fill, options?.contentStyle]}>{descriptor.render()}</View>
       </View>
     </View>
   );
@@ -111,8 +125,12 @@ const styles = StyleSheet.create({
   // Flex with a zero basis, as the native stack's screens have it in the browser.
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   fill: { flex: 1 },
+  header: { zIndex: 1 },
 });
 
 /** The native stack's factory and types, so that the screens' props are the same on both. */
 export const createRootStack = ((config?: object) =>
   createNavigatorFactory(RootStackNavigator)(config)) as unknown as NativeStackFactory;
+
+/** A drawer entry's stack: the same view, each screen under the header the stack gives. */
+export const createEntryStack = createRootStack;
