@@ -27,7 +27,9 @@ test('a later screen whose script is slow to come shows a spinner meanwhile, not
     await held;
     await route.continue();
   });
-  await page.goto('/');
+  // The script is asked for as the app starts, so the page's load event waits for it too: the
+  // test waits for the splash, as a driver does.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(visible(page, 'VANTREL')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByLabel('Loading')).toBeVisible();

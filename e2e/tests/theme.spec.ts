@@ -47,7 +47,8 @@ test.describe('fonts and pictures', () => {
     );
     const cdp = await page.context().newCDPSession(page);
     const pictures = [await paintedPixels(cdp, heading)];
-    // The later faces are asked for once the splash is drawn, and held while it is watched.
+    // The later faces are asked for a moment after the splash is drawn, and held while it is
+    // watched.
     await expect.poll(() => files.asked.length).toBeGreaterThan(0);
     for (let frame = 0; frame < 8; frame += 1) {
       expect(await textsWithoutTheirFace(page)).toEqual([]);

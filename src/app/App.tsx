@@ -22,10 +22,12 @@ import { webEntryState } from './navigation/webEntryState';
 import { RootNavigator } from './RootNavigator';
 import { runRootStartupOnce } from './rootStartup';
 
+// The later screens' script is asked for while the splash's code still runs (in the browser).
+prefetchLaterScreens();
+
 function Root({ restarted }: { restarted: boolean }) {
   // Runs after the splash screen's own effects, so the root's background handler wins.
   useEffect(runRootStartupOnce, []);
-  useEffect(prefetchLaterScreens, []);
   useEffect(() => {
     void warmIconFonts().then((failed) => {
       if (failed) logger.warn('icon fonts not fetched ahead', { failed });

@@ -1,15 +1,20 @@
 /** The root stack: nine routes, none with a navigator header; the splash screen comes first. */
 import { createRootStack } from './navigation/createRootStack';
-import { Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
 
 import { ScreenWait } from '../components/controls/ScreenWait';
 import { FontGate } from '../components/fonts/FontGate';
 import { TestFaultProbe } from './errors/TestFaultProbe';
 import { SplashScreen } from '../shell/SplashScreen';
-import { laterScreens } from './laterScreens';
+import { laterScreens, useLaterScreensHere } from './laterScreens';
 import { type RootStackParamList } from './routes';
 
 const Stack = createRootStack<RootStackParamList>();
+
+/** A later screen waits here, not suspended, until its script has come (laterScreens.web.ts). */
+function ScriptGate({ children }: { children: ReactNode }) {
+  return useLaterScreensHere() ? children : <ScreenWait />;
+}
 
 export function RootNavigator() {
   return (
@@ -27,7 +32,9 @@ export function RootNavigator() {
             children
           ) : (
             <FontGate>
-              <Suspense fallback={<ScreenWait />}>{children}</Suspense>
+              <ScriptGate>
+                <Suspense fallback={<ScreenWait />}>{children}</Suspense>
+              </ScriptGate>
             </FontGate>
           )}
         </>

@@ -9,3 +9,8 @@ export const laterScreens = { ...laterScreenTable };
 
 /** Nothing to fetch: a phone has every screen already. */
 export function prefetchLaterScreens(): void {}
+
+/** A phone's later screens are always here. */
+export function useLaterScreensHere(): boolean {
+  return true;
+}

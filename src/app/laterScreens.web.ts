@@ -1,10 +1,11 @@
 /**
  * The root stack's screens after the splash, in the browser: they and all they need are one
- * script of their own (laterScreenTable.ts), fetched once the splash has been drawn, so that
- * the first paint waits only for the splash's code. A screen opened before that script has come
- * is drawn when it comes.
+ * script of their own (laterScreenTable.ts), so that the first paint waits only for the splash's
+ * code. The script is asked for as the app starts: its arrival runs no screen's code (each runs
+ * when first drawn), so it costs the main thread next to nothing, and it has come before the
+ * driver can press anything. A screen opened before that script has come is drawn when it comes.
  */
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, lazy, useEffect, useState } from 'react';
 
 import { logger } from './log/logger';
 import { type laterScreenTable } from './laterScreenTable';
@@ -56,7 +57,28 @@ export const laterScreens = {
   Write_Feedback_Page: screen('Write_Feedback_Page'),
 } satisfies Record<keyof Table, unknown>;
 
-/** After the frame that draws the splash, so that no later screen waits for its script. */
+/** Asks for the later screens' script now, so that no later screen waits for it. */
 export function prefetchLaterScreens(): void {
-  requestAnimationFrame(() => setTimeout(() => void fetchTable(), 0));
+  void fetchTable();
+}
+
+/**
+ * Whether the later screens' script has come; a component that asks before it has is drawn
+ * again once it comes. A screen is drawn only then, rather than suspending on its script: React
+ * holds a suspended screen's spinner for a while after the script has come before it draws the
+ * screen, which the driver would wait through after every early press.
+ */
+export function useLaterScreensHere(): boolean {
+  const [here, setHere] = useState(() => arrived !== null);
+  useEffect(() => {
+    if (here) return undefined;
+    let live = true;
+    void fetchTable().then(() => {
+      if (live) setHere(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [here]);
+  return here;
 }

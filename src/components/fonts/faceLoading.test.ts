@@ -22,17 +22,22 @@ function setUp() {
   const first = deferred();
   const later = deferred();
   const drawn = deferred();
+  const asked = deferred();
   const warn = jest.fn();
   const loadLater = jest.fn(() => later.promise);
   const loading = loadFacesInOrder({
     loadFirst: () => first.promise,
     loadLater,
     firstScreenDrawn: drawn.promise,
+    laterAsked: asked.promise,
+    laterAfterMs: LATER_AFTER_MS,
     timeoutMs: 5_000,
     warn,
   });
-  return { first, later, drawn, warn, loadLater, loading };
+  return { first, later, drawn, asked, warn, loadLater, loading };
 }
+
+const LATER_AFTER_MS = 1_000;
 
 describe('loadFacesInOrder', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -42,27 +47,41 @@ describe('loadFacesInOrder', () => {
   });
 
   it.each([
-    ['the first faces have loaded but the screen is not drawn yet', ['first']],
-    ['the screen is drawn but the first faces are still loading', ['drawn']],
+    ['the first faces have loaded but the screen is not drawn yet', ['first', 'asked']],
+    ['the screen is drawn but the first faces are still loading', ['drawn', 'asked']],
+    ['the screen is drawn, nothing asks, and it has been up a moment only', ['first', 'drawn']],
   ] as const)('asks for no later face while %s', async (_name, steps) => {
     const run = setUp();
     for (const step of steps) run[step].resolve();
     await flush();
+    await jest.advanceTimersByTimeAsync(LATER_AFTER_MS - 1);
     expect(run.loadLater).not.toHaveBeenCalled();
   });
 
-  it('asks for the later faces once the first have loaded and the screen is drawn', async () => {
-    const run = setUp();
-    const allDone = settled(run.loading.all);
-    run.first.resolve();
-    run.drawn.resolve();
-    await flush();
-    expect(run.loadLater).toHaveBeenCalledTimes(1);
-    expect(allDone()).toBe(false);
-    run.later.resolve();
-    await flush();
-    expect(allDone()).toBe(true);
-  });
+  it.each([
+    ['a later screen asks for them', (run: ReturnType<typeof setUp>) => run.asked.resolve()],
+    [
+      'the screen has been up a while, unasked',
+      () => void jest.advanceTimersByTimeAsync(LATER_AFTER_MS),
+    ],
+  ])(
+    'asks for the later faces once the first have loaded, the screen is drawn and %s',
+    async (_name, trigger) => {
+      const run = setUp();
+      const allDone = settled(run.loading.all);
+      run.first.resolve();
+      run.drawn.resolve();
+      await flush();
+      expect(run.loadLater).not.toHaveBeenCalled();
+      trigger(run);
+      await flush();
+      expect(run.loadLater).toHaveBeenCalledTimes(1);
+      expect(allDone()).toBe(false);
+      run.later.resolve();
+      await flush();
+      expect(allDone()).toBe(true);
+    },
+  );
 
   it.each([
     ['a first face fails', 'first'],
@@ -74,6 +93,7 @@ describe('loadFacesInOrder', () => {
       else run[step].resolve();
     }
     run.drawn.resolve();
+    run.asked.resolve();
     await expect(run.loading.first).resolves.toBeUndefined();
     await expect(run.loading.all).resolves.toBeUndefined();
     expect(run.warn).toHaveBeenCalledWith(

@@ -1,7 +1,9 @@
 /**
  * The order in which the web build loads its faces: the first screen's faces at once, the
  * others only once that screen has been drawn, so that they never share the link (or the
- * processor) with what the first paint waits for.
+ * processor) with what the first paint waits for; and then only once a later screen asks for
+ * them, or the first screen has been up for `laterAfterMs`: the browser decodes faces on the main
+ * thread, and a press on the first screen would wait behind them.
  * A face that fails or hangs counts as settled: its text falls back to the system font rather
  * than the app staying blank.
  */
@@ -17,6 +19,10 @@ export function loadFacesInOrder(options: {
   loadLater: () => Promise<unknown>;
   /** Settles once the first screen has been drawn. */
   firstScreenDrawn: Promise<void>;
+  /** Settles once a later screen asks for its faces. */
+  laterAsked: Promise<void>;
+  /** How long after the first screen was drawn the later faces load unasked. */
+  laterAfterMs: number;
   timeoutMs: number;
   warn: (event: string, detail?: unknown) => void;
 }): FaceLoading {
@@ -38,8 +44,11 @@ export function loadFacesInOrder(options: {
         });
     });
   const first = settle('first screen', options.loadFirst);
-  const all = Promise.all([first, options.firstScreenDrawn]).then(() =>
-    settle('later screens', options.loadLater),
+  const drawnAWhile = options.firstScreenDrawn.then(
+    () => new Promise<void>((done) => setTimeout(done, options.laterAfterMs)),
   );
+  const all = Promise.all([first, options.firstScreenDrawn])
+    .then(() => Promise.race([options.laterAsked, drawnAWhile]))
+    .then(() => settle('later screens', options.loadLater));
   return { first, all };
 }

@@ -2,7 +2,8 @@
  * The web build's faces, added to the document's font set (the CSS Font Loading API, so that no
  * style sheet is rebuilt and no drawn text loses its face). The first screen's faces start when
  * this module first runs (the root asks for them); useAppFonts holds the root back for those
- * alone. The others follow once the root has drawn, and useAllAppFonts tells the later screens
+ * alone. The others follow once the root has drawn and a later screen asks for them (or the first
+ * screen has been up for a while: faceLoading.ts), and useAllAppFonts tells the later screens
  * when they can draw.
  */
 import { Asset } from 'expo-asset';
@@ -41,11 +42,19 @@ let markFirstScreenDrawn = () => {};
 const firstScreenDrawn = new Promise<void>((resolve) => {
   markFirstScreenDrawn = resolve;
 });
+let markLaterAsked = () => {};
+const laterAsked = new Promise<void>((resolve) => {
+  markLaterAsked = resolve;
+});
 
 const loading = loadFacesInOrder({
   loadFirst: () => addFaces(firstScreenParts),
   loadLater: () => addFaces(laterParts),
   firstScreenDrawn,
+  laterAsked,
+  // Decoding every later face takes the main thread for tens of milliseconds on a slow phone:
+  // right after the first paint, the splash's first press would wait behind it.
+  laterAfterMs: 1_000,
   timeoutMs: 12_000,
   warn: logger.warn,
 });
@@ -85,6 +94,9 @@ export function useAppFonts(): boolean {
   return ready;
 }
 
+/** For a later screen: true once every face has settled; asks for the later faces now. */
 export function useAllAppFonts(): boolean {
+  // Settling the promise again changes nothing, so it may be done while rendering.
+  markLaterAsked();
   return useSettled(all);
 }
