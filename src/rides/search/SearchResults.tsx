@@ -10,10 +10,11 @@ import { padBy } from '../../components/controls/systemBarInsets';
 import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
 import { RideSummaryCard } from '../cards/RideSummaryCard';
 import { type RideList } from '../query/rideListReply';
-import { type RideRecord, rideKey } from '../rideRecord';
+import { type RideRecord } from '../rideRecord';
+import { followRows, type RowKeys } from './rowKeys';
 import { SearchCard } from './SearchCard';
 import { SearchHeaderBand } from './SearchHeaderBand';
-import { searchIndex, searchRides } from './searchRides';
+import { matchesSearch, searchIndex, searchRides } from './searchRides';
 
 export type SearchResultsProps = {
   /** The rides the service sent last. */
@@ -36,25 +37,33 @@ function SearchResultsView({
   onOpenStatus,
   bottomInset,
 }: SearchResultsProps) {
-  // The text the shown rides were last narrowed by: a newly loaded list is shown whole, even
-  // while the box (SearchCard, which keeps the typed text) still holds a text, until the text
-  // next changes.
-  const [appliedText, setAppliedText] = useState('');
-  const [appliedTo, setAppliedTo] = useState(all);
-  let text = appliedText;
-  if (appliedTo !== all) {
-    setAppliedTo(all);
-    setAppliedText('');
-    text = '';
+  // The text the shown rides were last narrowed by, and the keys of their rows: a newly loaded
+  // list is shown whole, even while the box (SearchCard, which keeps the typed text) still holds
+  // a text, until the text next changes.
+  const [applied, setApplied] = useState(() => wholeList(all));
+  let current = applied;
+  if (applied.rows.source !== all) {
+    current = wholeList(all);
+    setApplied(current);
   }
+  const { text, rows } = current;
 
   const index = useMemo(() => searchIndex(all.rides), [all.rides]);
   const shown = useMemo(() => searchRides(index, text), [index, text]);
 
   // The list follows the box in a transition: React draws it in slices between frames and
-  // gives way to the next keystroke, so that typing never waits for the list.
+  // gives way to the next keystroke, so that typing never waits for the list. Its rows follow
+  // those of the text before: a row whose ride stays keeps its key and does not render, and the
+  // rides that come in fill the rows of those that went out (rowKeys).
   const onChangeText = useCallback((next: string) => {
-    startTransition(() => setAppliedText(next));
+    startTransition(() =>
+      setApplied((before) => ({
+        text: next,
+        rows: followRows(before.rows, before.rows.source, (ride) =>
+          matchesSearch(ride.contact_person_name, next),
+        ),
+      })),
+    );
   }, []);
 
   const renderRide = useCallback<ListRenderItem<RideRecord>>(
@@ -87,7 +96,7 @@ function SearchResultsView({
     <FlatList
       testID="search-rides"
       data={shown as RideRecord[]}
-      keyExtractor={rideKey}
+      keyExtractor={rows.keyOf}
       renderItem={renderRide}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
@@ -107,6 +116,13 @@ function SearchResultsView({
 }
 
 export const SearchResults = memo(SearchResultsView);
+
+type Applied = { text: string; rows: RowKeys<RideRecord> };
+
+const wholeList = (all: RideList): Applied => ({
+  text: '',
+  rows: followRows<RideRecord>(null, all, () => false),
+});
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
