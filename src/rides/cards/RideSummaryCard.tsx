@@ -9,7 +9,7 @@
  */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ROOMY_FINGER, touchTarget } from '../../components/touchTarget';
 import { textSizeSteps } from '../../components/text/textSizeSteps';
@@ -69,12 +69,12 @@ function StatusControl({
         accessibilityLabel={name}
         accessibilityHint={t.statusHint}
         onPress={() => onOpenStatus(ride)}
-        style={[styles.badgeTarget, badgeTarget.style]}
+        style={[styles.badgeTarget, targets.badge]}
       >
-        <View style={[styles.badge, { backgroundColor: badge.color }]}>{text}</View>
+        <View style={badgeStyles[badge.color]}>{text}</View>
       </Pressable>
     ) : (
-      <View style={[styles.badge, { backgroundColor: badge.color }]}>{text}</View>
+      <View style={badgeStyles[badge.color]}>{text}</View>
     );
   }
   return (
@@ -84,7 +84,7 @@ function StatusControl({
       accessibilityHint={t.statusHint}
       onPress={() => onOpenStatus(ride)}
       hitSlop={statusTarget.hitSlop}
-      style={statusTarget.style}
+      style={targets.status}
     >
       <Text style={styles.statusName}>{name}</Text>
     </Pressable>
@@ -108,7 +108,7 @@ function RideSummaryCardView({
           accessibilityLabel={name}
           accessibilityHint={t.detailsHint}
           onPress={() => onOpenDetails(ride)}
-          style={[styles.nameArea, nameTarget.style]}
+          style={[styles.nameArea, targets.name]}
         >
           <FontAwesome name="eye" size={16} color={ThemeColors.blue} />
           <Text style={styles.name}>{name}</Text>
@@ -154,6 +154,13 @@ const nameTarget = touchTarget(
 );
 const statusTarget = touchTarget({ height: 20 }, { size: ROOMY_FINGER, hitSlop: 8 });
 const badgeTarget = touchTarget({ height: 24 });
+// Registered once, as the card's own styles are: a card mounted by a keystroke in the search
+// resolves no style object of its own.
+const targets = StyleSheet.create({
+  name: nameTarget.style,
+  status: statusTarget.style,
+  badge: badgeTarget.style,
+});
 
 const styles = StyleSheet.create({
   card: {
@@ -219,3 +226,13 @@ const styles = StyleSheet.create({
   },
   refRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });
+
+const badgeColours = StyleSheet.create({
+  red: { backgroundColor: BADGE_RED },
+  green: { backgroundColor: BADGE_GREEN },
+});
+/** The badge in each of its colours (searchBadge). */
+const badgeStyles: Record<string, StyleProp<ViewStyle>> = {
+  [BADGE_RED]: [styles.badge, badgeColours.red],
+  [BADGE_GREEN]: [styles.badge, badgeColours.green],
+};

@@ -1,6 +1,6 @@
 /** The yellow card under the search page's band: "Customer Information" and the search box. */
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { memo, useCallback, useState } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { SharedStyles } from '../../components/theme/SharedStyles';
@@ -12,17 +12,9 @@ export type SearchCardProps = {
   onChangeText: (text: string) => void;
 };
 
-// The box keeps its own text: a keystroke redraws the box alone at once, and the page narrows
-// its list after it (SearchPage), instead of the whole page and list redrawing with the box.
+// The field keeps its own text (uncontrolled): a keystroke renders nothing here, not even the
+// box, and the page narrows its list after it (SearchPage). Nothing else ever sets the text.
 function SearchCardView({ onChangeText }: SearchCardProps) {
-  const [text, setText] = useState('');
-  const onChange = useCallback(
-    (next: string) => {
-      setText(next);
-      onChangeText(next);
-    },
-    [onChangeText],
-  );
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{t.customerInformation}</Text>
@@ -32,8 +24,7 @@ function SearchCardView({ onChangeText }: SearchCardProps) {
           accessibilityLabel={t.placeholder}
           placeholder={t.placeholder}
           placeholderTextColor={ThemeColors.black}
-          value={text}
-          onChangeText={onChange}
+          onChangeText={onChangeText}
           autoCapitalize="none"
           autoCorrect={false}
           underlineColorAndroid="transparent"
