@@ -1,7 +1,7 @@
 /** Reads the review list reply into the entries the reviews page shows, in the reply's order. */
+import dayjs from 'dayjs';
 
 import { asText, isRecord } from '../app/request/replyValues';
-import { formatDate, isValidDate, localDate } from '../app/dates/localDate';
 
 export type ReviewEntry = {
   key: string;
@@ -26,8 +26,8 @@ export function capitalizeWords(text: string): string {
  */
 export function reviewMonth(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') return '';
-  const date = localDate(value);
-  return isValidDate(date) ? formatDate(date, 'MMM YY') : '';
+  const date = dayjs(value);
+  return date.isValid() ? date.format('MMM YY') : '';
 }
 
 function starsOf(value: unknown): number {

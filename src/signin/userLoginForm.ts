@@ -4,11 +4,11 @@
  * Fields never changed are undefined; an emptied field is an empty text.
  */
 import { type UserLoginRequest } from '@pelmora/protocol';
+import dayjs from 'dayjs';
 
 import { emailWarning } from './emailWarning';
 import { type IsdCode } from './isdOptions';
 import { loginTexts } from './loginTexts';
-import { formatDate, localDate } from '../app/dates/localDate';
 
 export type UserLoginMode = 'password' | 'Email' | 'Email_OTP' | 'Whatsapp' | 'Whatsapp_OTP';
 
@@ -59,7 +59,7 @@ export function userLoginWarning(mode: UserLoginMode, form: UserLoginForm): stri
 
 /** The phone's local date and time at the press, as "YYYY-MM-DD HH:mm:ss" (hours 00 to 23). */
 export function otpDate(now: Date): string {
-  return formatDate(localDate(now), 'YYYY-MM-DD HH:mm:ss');
+  return dayjs(now).format('YYYY-MM-DD HH:mm:ss');
 }
 
 const USER_TYPE = 'Customer';

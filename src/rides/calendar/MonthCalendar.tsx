@@ -4,6 +4,7 @@
  * days the page lets the driver press (worked out at each of the page's draws, so the range
  * follows the clock).
  */
+import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -16,7 +17,6 @@ import { MonthHeader } from './MonthHeader';
 import { monthOf, monthTitle, monthWeeks, shiftMonth } from './monthWeeks';
 import { isInSpan, type PressableSpan } from './pressableDays';
 import { isSidewaysMove, swipeStep } from './swipeStep';
-import { formatDate, localDate } from '../../app/dates/localDate';
 
 export type MonthCalendarProps = {
   marks: DayMarks;
@@ -57,7 +57,7 @@ const DayCell = memo(function DayCell({
       : outsideMonth
         ? look.outsideMonthColour
         : ThemeColors.black;
-  const label = `${formatDate(localDate(day), 'dddd D MMMM YYYY')}${mark?.marked ? ', rides' : ''}`;
+  const label = `${dayjs(day).format('dddd D MMMM YYYY')}${mark?.marked ? ', rides' : ''}`;
   return (
     <Pressable
       testID={testID}

@@ -1,5 +1,5 @@
 /** The heading under a month calendar: the selected day as "dddd DD MMMM, YYYY". */
-import { formatDate, localDate } from '../../app/dates/localDate';
+import dayjs from 'dayjs';
 
 /** `day` is "YYYY-MM-DD" in the local calendar; English weekday and month names. */
-export const dayHeading = (day: string): string => formatDate(localDate(day), 'dddd DD MMMM, YYYY');
+export const dayHeading = (day: string): string => dayjs(day).format('dddd DD MMMM, YYYY');

@@ -2,7 +2,7 @@
  * The days a month calendar draws: whole weeks from Sunday to Saturday that cover the month,
  * four to six of them, with the neighbouring months' days that fill the first and last week.
  */
-import { addDays, addMonths, formatDate, lastOfMonth, localDate } from '../../app/dates/localDate';
+import dayjs from 'dayjs';
 
 /** A month as the calendar keeps it: "YYYY-MM". */
 export type CalendarMonth = string;
@@ -21,26 +21,26 @@ export const monthOf = (day: string): CalendarMonth => day.slice(0, 7);
 
 /** The month `count` months after (or before, when negative) `month`. */
 export const shiftMonth = (month: CalendarMonth, count: number): CalendarMonth =>
-  formatDate(addMonths(localDate(`${month}-01`), count), 'YYYY-MM');
+  dayjs(`${month}-01`).add(count, 'month').format('YYYY-MM');
 
 /** "MMMM yyyy" as the calendar's title shows it: "December 2026". */
 export const monthTitle = (month: CalendarMonth): string =>
-  formatDate(localDate(`${month}-01`), 'MMMM YYYY');
+  dayjs(`${month}-01`).format('MMMM YYYY');
 
 export function monthWeeks(month: CalendarMonth): GridDay[][] {
-  const first = localDate(`${month}-01`);
-  const last = lastOfMonth(first);
+  const first = dayjs(`${month}-01`);
+  const last = first.endOf('month');
   const weeks: GridDay[][] = [];
   // Day by day through the calendar's dates (never by adding hours, which a clock change
   // would put on the wrong day).
-  let date = addDays(first, -first.getDay());
-  const end = formatDate(addDays(last, 6 - last.getDay()), 'YYYY-MM-DD');
+  let date = first.subtract(first.day(), 'day');
+  const end = last.add(6 - last.day(), 'day').format('YYYY-MM-DD');
   for (;;) {
     const week: GridDay[] = [];
     for (let weekday = 0; weekday < 7; weekday += 1) {
-      const day = formatDate(date, 'YYYY-MM-DD');
-      week.push({ day, number: date.getDate(), inMonth: monthOf(day) === month });
-      date = addDays(date, 1);
+      const day = date.format('YYYY-MM-DD');
+      week.push({ day, number: date.date(), inMonth: monthOf(day) === month });
+      date = date.add(1, 'day');
     }
     weeks.push(week);
     if (week[6].day >= end) return weeks;

@@ -2,9 +2,9 @@
  * Which days of a month calendar can be pressed. Each rule names its range relative to the
  * moment of the draw, so a page that is drawn again after midnight moves its range with it.
  */
+import dayjs from 'dayjs';
 
 import { localDayNow } from '../localDay';
-import { addDays, formatDate, localDate } from '../../app/dates/localDate';
 
 export type DayRange =
   /** Every day, past and future. */
@@ -26,7 +26,7 @@ export function pressableSpan(range: DayRange, now: Date): PressableSpan {
     case 'todayOn':
       return { first: localDayNow(now) };
     case 'untilYesterday':
-      return { last: formatDate(addDays(localDate(now), -1), 'YYYY-MM-DD') };
+      return { last: dayjs(now).subtract(1, 'day').format('YYYY-MM-DD') };
     case 'until24HoursAgo':
       return { last: localDayNow(new Date(now.getTime() - 24 * 3_600_000)) };
   }
