@@ -107,8 +107,8 @@ function EntryDrawerNavigator({
             { backgroundColor: colors.card },
             drawerType === 'permanent'
               ? {
-                  [`border${side === 'Right' ? 'Right' : 'Left'}Color`]: colors.border,
-                  [`border${side === 'Right' ? 'Right' : 'Left'}Width`]: StyleSheet.hairlineWidth,
+                  [`border${side}Color`]: colors.border,
+                  [`border${side}Width`]: StyleSheet.hairlineWidth,
                 }
               : null,
             drawerType === 'front'

@@ -31,7 +31,7 @@ function useDocumentTitle(container: RefObject<Container | null>) {
       const next = titleOf(event.data.options);
       if (next !== undefined) document.title = next;
     });
-  });
+  }, [container]);
 }
 
 function RootContainerWeb({ ref, theme = DefaultTheme, ...rest }: Props) {

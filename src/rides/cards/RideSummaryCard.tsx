@@ -35,9 +35,10 @@ export type RideSummaryCardProps = {
 const STATUS_RED = '#DA2D2D';
 const BADGE_RED = '#FF523A';
 const BADGE_GREEN = '#67C25F';
+type BadgeColour = typeof BADGE_RED | typeof BADGE_GREEN;
 
 /** The search card's badge: red and inert for cancelled and no-show rides, else green. */
-export function searchBadge(status: unknown): { color: string; opensUpcoming: boolean } {
+export function searchBadge(status: unknown): { color: BadgeColour; opensUpcoming: boolean } {
   const red = sameStatus(status, RideStatus.cancelled) || sameStatus(status, RideStatus.noShow);
   return {
     color: red ? BADGE_RED : BADGE_GREEN,
@@ -232,7 +233,7 @@ const badgeColours = StyleSheet.create({
   green: { backgroundColor: BADGE_GREEN },
 });
 /** The badge in each of its colours (searchBadge). */
-const badgeStyles: Record<string, StyleProp<ViewStyle>> = {
+const badgeStyles: Record<BadgeColour, StyleProp<ViewStyle>> = {
   [BADGE_RED]: [styles.badge, badgeColours.red],
   [BADGE_GREEN]: [styles.badge, badgeColours.green],
 };
