@@ -1,9 +1,7 @@
 /**
- * The app's one store of proof drafts, one per ride: every page's sheet shows and changes a ride's
- * draft here (read with useSyncExternalStore) until the service takes the ride's update. While a
- * sheet is open on a draft it is kept on the phone too, so that a driver whose app Android ended
- * during a capture finds it again. Memory is the truth; the phone's copy follows it, one
- * operation after another.
+ * The app's one store of proof drafts, one per ride, which every page's sheet shows until the
+ * service takes the ride's update. A draft whose sheet is open is kept on the phone too, for a
+ * driver whose app Android ended during a capture: memory is the truth, the phone's copy follows.
  */
 import { type RideRecord } from '@pelmora/protocol';
 
@@ -33,27 +31,15 @@ import {
 type Id = RideRecord['id'];
 const keyOf = (rideId: Id) => String(rideId); // 7 and "7" are one ride
 const noProof: ProofDraft = Object.freeze({});
-const warn =
-  (what: string) =>
-  (error: unknown): undefined => {
-    // Never the reason or the photos: they are the driver's and the passenger's.
-    logger.warn(`proof draft: ${what} failed`, { error: String(error) });
-  };
+// Never the reason or the photos in the log: they are the driver's and the passenger's.
+const warn = (what: string) => (error: unknown) =>
+  void logger.warn(`proof draft: ${what} failed`, { error: String(error) });
 
 /**
  * A photo's kept file is named after the photo's own file, which the camera names afresh for each
  * photo; a kept file's copy for the screen has its name, so a photo brought back keeps its file.
  */
 const keptName = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1).replace(/^\.|[^\w.-]/g, '_');
-
-/** A slot's camera has answered: its photo (if any) fills the slot, which waits no longer. */
-const filled =
-  (slot: ProofSlot | null, photo?: ProofPhoto) =>
-  (draft: RideDraft): RideDraft => ({
-    ...draft,
-    ...(slot && photo && { [slot]: photo }),
-    filling: draft.filling === slot ? null : draft.filling,
-  });
 
 export function createProofDraftStore() {
   let drafts = new Map<string, RideDraft>();
@@ -90,11 +76,18 @@ export function createProofDraftStore() {
   /** Changes the driver's draft of a ride; another driver's draft there gives way to a new one. */
   function change(driverId: string | null, rideId: Id, edit: (draft: RideDraft) => RideDraft) {
     const found = drafts.get(keyOf(rideId));
-    const draft = found?.driverId === driverId ? found : undefined;
-    return set(keyOf(rideId), {
-      ...edit(draft ?? { driverId, open: null, filling: null, savedAt: 0 }),
-      savedAt: Date.now(),
-    });
+    const draft: RideDraft =
+      found?.driverId === driverId ? found : { driverId, open: null, filling: null, savedAt: 0 };
+    return set(keyOf(rideId), { ...edit(draft), savedAt: Date.now() });
+  }
+
+  /** A slot's camera has answered: its photo (if any) fills the slot, which waits no longer. */
+  function fill(driverId: string | null, rideId: Id, slot: ProofSlot | null, photo?: ProofPhoto) {
+    return change(driverId, rideId, (draft) => ({
+      ...draft,
+      ...(slot && photo && { [slot]: photo }),
+      filling: draft.filling === slot ? null : draft.filling,
+    }));
   }
 
   /** The phone's copy as memory stands: the open drafts of a driver, and only their files. */
@@ -103,7 +96,6 @@ export function createProofDraftStore() {
     dirty = false;
     const present = await folder.listFiles();
     const saved: SavedProofDraft[] = [];
-    const keeping: string[] = [];
     for (const [rideId, { driverId, open, filling, savedAt, reason, ...proof }] of [...drafts]) {
       if (open === null || driverId === null) continue;
       const photos: SavedProofDraft['photos'] = {};
@@ -112,12 +104,12 @@ export function createProofDraftStore() {
         const file = photo && keptName(photo.uri);
         if (!file || !(present.includes(file) || (await keep(photo.uri, file)))) continue;
         photos[slot] = { file, type: proofDataType(photo.data) };
-        keeping.push(file);
       }
       saved.push({ driverId, rideId, action: open, filling, savedAt, reason, photos });
     }
     if (saved.length === 0) return folder.clear();
     await folder.writeText(savedDraftsText(saved));
+    const keeping = saved.flatMap(({ photos }) => Object.values(photos).map(({ file }) => file));
     // Listed again: a copy cut short goes too, never to pass for its photo at the next save.
     for (const name of await folder.listFiles()) {
       if (!keeping.includes(name)) await folder.removeFile(name);
@@ -207,14 +199,14 @@ export function createProofDraftStore() {
       const photo = outcome.kind === 'photo' ? outcome.photo : undefined;
       if (photo && lastTaken.get(key) !== photo.uri) camera.releasePhoto(photo.uri);
       else if (photo || drafts.get(keyOf(rideId))?.filling === slot) {
-        void change(driverId, rideId, filled(slot, photo));
+        void fill(driverId, rideId, slot, photo);
       }
     },
 
     /**
      * The latest open draft of the driver for one of the page's rides that still offers its
-     * action, with the photo of a capture that was out when the app was ended in its slot.
-     * Other drivers' drafts and stale ones are discarded first.
+     * action, with the photo of a capture that was out when the app was ended in its slot, and
+     * what that camera left to say. Other drivers' drafts and stale ones are discarded first.
      */
     offer(
       driverId: string,
@@ -232,8 +224,7 @@ export function createProofDraftStore() {
         if (!found?.open) return null;
         const { ride, open, filling } = found;
         const answer = filling ? await recoverProofPhoto() : {};
-        void change(driverId, ride.id, filled(filling, answer.photo));
-        // What its camera left to say, if anything.
+        void fill(driverId, ride.id, filling, answer.photo);
         return { ride, action: open, alert: answer.alert ?? null };
       }).then((found) => found ?? null);
     },
