@@ -42,10 +42,10 @@ const warn = (what: string) => (error: unknown) =>
 const keptName = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1).replace(/^\.|[^\w.-]/g, '_');
 
 export function createProofDraftStore() {
-  let drafts = new Map<string, RideDraft>();
+  const drafts = new Map<string, RideDraft>();
   const listeners = new Set<() => void>();
   /** The uri of the photo taken last for each ride's slot. */
-  let lastTaken = new Map<string, string>();
+  const lastTaken = new Map<string, string>();
   let tail: Promise<unknown> | null = null;
   /** Memory changed since the phone's copy was last written. */
   let dirty = false;
@@ -230,11 +230,6 @@ export function createProofDraftStore() {
     },
 
     tidy,
-
-    /** Back to a new process's store (tests): nothing in memory, the phone's copy read again. */
-    forget(): void {
-      [drafts, lastTaken, tail, dirty] = [new Map(), new Map(), null, false];
-    },
   };
 }
 

@@ -76,9 +76,8 @@ export function readSavedDrafts(text: string | null): SavedProofDraft[] {
     return [];
   }
   if (!isRecord(parsed) || parsed.version !== VERSION || !Array.isArray(parsed.drafts)) return [];
-  const byRide = new Map<string, SavedProofDraft>();
-  for (const draft of parsed.drafts.map(readDraft)) if (draft) byRide.set(draft.rideId, draft);
-  return [...byRide.values()];
+  const drafts = parsed.drafts.map(readDraft).filter((draft) => draft !== null);
+  return [...new Map(drafts.map((draft) => [draft.rideId, draft])).values()];
 }
 
 export function savedDraftsText(drafts: readonly SavedProofDraft[]): string {
