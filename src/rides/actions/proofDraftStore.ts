@@ -83,7 +83,8 @@ export function createProofDraftStore() {
 
   /** A slot's camera has answered: its photo (if any) fills the slot, which waits no longer. */
   function fill(driverId: string | null, rideId: Id, slot: ProofSlot | null, photo?: ProofPhoto) {
-    return change(driverId, rideId, (draft) => ({
+    if (!photo && drafts.get(keyOf(rideId))?.filling !== slot) return;
+    void change(driverId, rideId, (draft) => ({
       ...draft,
       ...(slot && photo && { [slot]: photo }),
       filling: draft.filling === slot ? null : draft.filling,
@@ -198,9 +199,7 @@ export function createProofDraftStore() {
       });
       const photo = outcome.kind === 'photo' ? outcome.photo : undefined;
       if (photo && lastTaken.get(key) !== photo.uri) camera.releasePhoto(photo.uri);
-      else if (photo || drafts.get(keyOf(rideId))?.filling === slot) {
-        void fill(driverId, rideId, slot, photo);
-      }
+      else fill(driverId, rideId, slot, photo);
     },
 
     /**
@@ -224,7 +223,7 @@ export function createProofDraftStore() {
         if (!found?.open) return null;
         const { ride, open, filling } = found;
         const answer = filling ? await recoverProofPhoto() : {};
-        void fill(driverId, ride.id, filling, answer.photo);
+        fill(driverId, ride.id, filling, answer.photo);
         return { ride, action: open, alert: answer.alert ?? null };
       }).then((found) => found ?? null);
     },
