@@ -12,7 +12,8 @@ export type DraftFolderPort = {
   keepFile(sourceUri: string, name: string): Promise<void>;
   /**
    * A copy of a kept file where the app keeps its photos for the screen, so that the kept file
-   * can go while the screen still shows the copy. Resolves to the copy's uri.
+   * can go while the screen still shows the copy. Resolves to the copy's uri, which ends with the
+   * kept file's name.
    */
   copyOut(name: string): Promise<string>;
   /** The names of the kept files. */

@@ -9,7 +9,6 @@ import { type createFileBase64Fake } from './fileBase64Fake';
 export function createDraftFolderFake(files: ReturnType<typeof createFileBase64Fake>) {
   const kept = new Map<string, string>();
   let text: string | null = null;
-  let copies = 0;
   const fake = {
     failWrites: false,
     /** The saved text read as JSON (null when there is none). */
@@ -35,8 +34,7 @@ export function createDraftFolderFake(files: ReturnType<typeof createFileBase64F
       checkKeptName(name);
       const content = kept.get(name);
       if (content === undefined) throw new Error(`not kept: ${name}`);
-      copies += 1;
-      const uri = `file:///fake/cache/proof-draft/${copies}-${name}`;
+      const uri = `file:///fake/cache/proof-draft/${name}`;
       files.files.set(uri, content);
       return uri;
     },
@@ -54,7 +52,6 @@ export function createDraftFolderFake(files: ReturnType<typeof createFileBase64F
     reset(): void {
       text = null;
       kept.clear();
-      copies = 0;
       fake.failWrites = false;
     },
   } satisfies DraftFolderPort & Record<string, unknown>;

@@ -201,6 +201,8 @@ describe('draft folder fake', () => {
     await draftFolder.keepFile('file:///cache/a.jpg', 'Image1-1.jpg');
     fakes.fileBase64.files.delete('file:///cache/a.jpg');
     const copy = await draftFolder.copyOut('Image1-1.jpg');
+    // As on the phone, the copy for the screen has the kept file's name.
+    expect(copy).toMatch(/\/Image1-1\.jpg$/);
     expect(await fileBase64.readBase64(copy)).toBe('QUFB');
     expect(await draftFolder.listFiles()).toEqual(['Image1-1.jpg']);
   });

@@ -196,6 +196,23 @@ describe('a new start of the app', () => {
     expect(draft.Image2?.data).toBe(photoData(2));
   });
 
+  it('keeps the file of a photo brought back, and copies it no second time', async () => {
+    const before = started();
+    await noShow(before, 7);
+    await before.tidy();
+    const [file] = fakes.draftFolder.keptFiles();
+
+    const keep = jest.spyOn(fakes.draftFolder, 'keepFile');
+    keep.mockClear();
+    const store = started();
+    await store.offer('57', [ride(7)], always);
+    store.setReason('57', 7, 'late');
+    await store.tidy();
+    expect(keep).not.toHaveBeenCalled();
+    expect(fakes.draftFolder.keptFiles()).toEqual([file]);
+    expect((await saved())[0]?.photos.Image1?.file).toBe(file);
+  });
+
   it("discards another driver's drafts and files, and leaves the driver's other rides' drafts", async () => {
     const before = started();
     await noShow(before, 7);

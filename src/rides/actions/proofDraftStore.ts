@@ -1,9 +1,7 @@
 /**
- * The app's one store of proof drafts, one per ride: every page's sheet shows and changes a ride's
- * draft here (read with useSyncExternalStore) until the service takes the ride's update. While a
- * sheet is open on a draft it is kept on the phone too, so that a driver whose app Android ended
- * during a capture finds it again. Memory is the truth; the phone's copy follows it, one
- * operation after another.
+ * The app's one store of proof drafts, one per ride, which every page's sheet shows until the
+ * service takes the ride's update. A draft whose sheet is open is kept on the phone too, for a
+ * driver whose app Android ended during a capture: memory is the truth, the phone's copy follows.
  */
 import { type RideRecord } from '@pelmora/protocol';
 
@@ -30,53 +28,38 @@ import {
   savedDraftsText,
 } from './proofDrafts';
 
-/** An open draft brought back for one of the page's rides, and what its camera left to say. */
-export type OfferedDraft = { ride: RideRecord; action: SavedAction; alert: string | null };
-
 type Id = RideRecord['id'];
 const keyOf = (rideId: Id) => String(rideId); // 7 and "7" are one ride
 const noProof: ProofDraft = Object.freeze({});
-const warn =
-  (what: string) =>
-  (error: unknown): undefined => {
-    // Never the reason or the photos: they are the driver's and the passenger's.
-    logger.warn(`proof draft: ${what} failed`, { error: String(error) });
-  };
+// Never the reason or the photos in the log: they are the driver's and the passenger's.
+const warn = (what: string) => (error: unknown) =>
+  void logger.warn(`proof draft: ${what} failed`, { error: String(error) });
 
-/** A slot's camera has answered: its photo (if any) fills the slot, which waits no longer. */
-const filled =
-  (slot: ProofSlot | null, photo?: ProofPhoto) =>
-  (draft: RideDraft): RideDraft => ({
-    ...draft,
-    ...(slot && photo && { [slot]: photo }),
-    filling: draft.filling === slot ? null : draft.filling,
-  });
+/**
+ * A photo's kept file is named after the photo's own file, which the camera names afresh for each
+ * photo; a kept file's copy for the screen has its name, so a photo brought back keeps its file.
+ */
+const keptName = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1).replace(/^\.|[^\w.-]/g, '_');
 
 export function createProofDraftStore() {
-  let drafts = new Map<string, RideDraft>();
+  const drafts = new Map<string, RideDraft>();
   const listeners = new Set<() => void>();
-  /** The photos copied into the folder: the uri shown, and the kept file's name. */
-  let kept = new Map<string, string>();
   /** The uri of the photo taken last for each ride's slot. */
-  let lastTaken = new Map<string, string>();
+  const lastTaken = new Map<string, string>();
   let tail: Promise<unknown> | null = null;
   /** Memory changed since the phone's copy was last written. */
   let dirty = false;
-  let copies = 0;
 
   /** Runs after every earlier operation, the first being the read of the phone's copy. */
-  function enqueue<T>(what: string, fallback: T, operation: () => Promise<T>): Promise<T> {
+  function enqueue<T>(what: string, operation: () => Promise<T>): Promise<T | undefined> {
     tail ??= restore().catch(warn('read'));
-    const result = tail.then(operation).catch((error: unknown) => {
-      warn(what)(error);
-      return fallback;
-    });
+    const result = tail.then(operation).catch(warn(what));
     tail = result;
     return result;
   }
 
   /** Puts a ride's draft in place (null: gone), releasing the photos it no longer shows. */
-  function set(key: string, next: RideDraft | null): void {
+  function set(key: string, next: RideDraft | null): Promise<void> {
     for (const slot of proofSlots) {
       const uri = drafts.get(key)?.[slot]?.uri;
       if (uri && uri !== next?.[slot]?.uri) camera.releasePhoto(uri);
@@ -87,51 +70,56 @@ export function createProofDraftStore() {
     // A save after every change; one that finds the copy up to date writes nothing, so many
     // quick changes (the keystrokes of a reason) are written once.
     dirty = true;
-    void enqueue('save', undefined, write);
+    return enqueue('save', write);
   }
 
   /** Changes the driver's draft of a ride; another driver's draft there gives way to a new one. */
   function change(driverId: string | null, rideId: Id, edit: (draft: RideDraft) => RideDraft) {
     const found = drafts.get(keyOf(rideId));
-    const draft = found?.driverId === driverId ? found : undefined;
-    set(keyOf(rideId), {
-      ...edit(draft ?? { driverId, open: null, filling: null, savedAt: 0 }),
-      savedAt: Date.now(),
-    });
+    const draft: RideDraft =
+      found?.driverId === driverId ? found : { driverId, open: null, filling: null, savedAt: 0 };
+    return set(keyOf(rideId), { ...edit(draft), savedAt: Date.now() });
+  }
+
+  /** A slot's camera has answered: its photo (if any) fills the slot, which waits no longer. */
+  function fill(driverId: string | null, rideId: Id, slot: ProofSlot | null, photo?: ProofPhoto) {
+    if (!photo && drafts.get(keyOf(rideId))?.filling !== slot) return;
+    void change(driverId, rideId, (draft) => ({
+      ...draft,
+      ...(slot && photo && { [slot]: photo }),
+      filling: draft.filling === slot ? null : draft.filling,
+    }));
   }
 
   /** The phone's copy as memory stands: the open drafts of a driver, and only their files. */
   async function write(): Promise<void> {
     if (!dirty) return;
     dirty = false;
+    const present = await folder.listFiles();
     const saved: SavedProofDraft[] = [];
-    const keeping = new Map<string, string>();
     for (const [rideId, { driverId, open, filling, savedAt, reason, ...proof }] of [...drafts]) {
       if (open === null || driverId === null) continue;
       const photos: SavedProofDraft['photos'] = {};
       for (const slot of proofSlots) {
         const photo = proof[slot];
-        const file = photo && (kept.get(photo.uri) ?? (await keep(slot, photo.uri)));
-        if (!photo || !file) continue;
+        const file = photo && keptName(photo.uri);
+        if (!file || !(present.includes(file) || (await keep(photo.uri, file)))) continue;
         photos[slot] = { file, type: proofDataType(photo.data) };
-        keeping.set(photo.uri, file);
       }
       saved.push({ driverId, rideId, action: open, filling, savedAt, reason, photos });
     }
-    kept = keeping;
     if (saved.length === 0) return folder.clear();
     await folder.writeText(savedDraftsText(saved));
+    const keeping = saved.flatMap(({ photos }) => Object.values(photos).map(({ file }) => file));
+    // Listed again: a copy cut short goes too, never to pass for its photo at the next save.
     for (const name of await folder.listFiles()) {
-      if (![...keeping.values()].includes(name)) await folder.removeFile(name);
+      if (!keeping.includes(name)) await folder.removeFile(name);
     }
   }
 
   /** Copies a photo into the folder; the draft is saved without it when the copy fails. */
-  async function keep(slot: ProofSlot, uri: string): Promise<string | undefined> {
-    const extension = /\.([A-Za-z0-9]{1,5})$/.exec(uri)?.[1]?.toLowerCase();
-    const file = `${slot}-${Date.now()}-${(copies += 1)}${extension ? `.${extension}` : ''}`;
-    return folder.keepFile(uri, file).then(() => file, warn('a photo copy'));
-  }
+  const keep = (uri: string, file: string) =>
+    folder.keepFile(uri, file).then(() => true, warn('a photo copy'));
 
   /** The drafts the phone kept, brought into memory; a ride changed meanwhile keeps its own. */
   async function restore(): Promise<void> {
@@ -142,24 +130,24 @@ export function createProofDraftStore() {
       if (drafts.has(rideId) || isStale(saved, Date.now())) continue;
       const draft: RideDraft = { ...saved, open: action };
       for (const slot of proofSlots) {
-        const file = photos[slot]?.file;
-        const uri = file && (await folder.copyOut(file).catch(warn('a kept photo')));
-        const photo = uri && (await readProofPhoto({ uri, type: photos[slot]?.type ?? '' }));
-        if (!file || !photo) continue;
-        draft[slot] = photo;
-        kept.set(photo.uri, file);
+        const kept = photos[slot];
+        const uri = kept && (await folder.copyOut(kept.file).catch(warn('a kept photo')));
+        const photo = uri && kept && (await readProofPhoto({ uri, type: kept.type }));
+        if (photo) draft[slot] = photo;
       }
-      set(rideId, draft);
+      void set(rideId, draft);
     }
   }
 
-  /** The store's tidy (below), run within an operation already in line. */
-  async function tidyNow(driverId?: string | null): Promise<void> {
-    for (const [key, draft] of [...drafts]) {
-      const other = driverId !== undefined && draft.driverId !== driverId;
-      if (other || isStale(draft, Date.now())) set(key, null);
-    }
-    await write();
+  /** Discards stale drafts and, when a driver is named, every other driver's (null: all). */
+  function tidy(driverId?: string | null): Promise<void> {
+    return enqueue('tidy', async () => {
+      for (const [key, draft] of [...drafts]) {
+        const other = driverId !== undefined && draft.driverId !== driverId;
+        if (other || isStale(draft, Date.now())) void set(key, null);
+      }
+      await write();
+    });
   }
 
   return {
@@ -176,20 +164,20 @@ export function createProofDraftStore() {
 
     /** A no-show or cancellation sheet opened on the ride: kept on the phone from now on. */
     open: (driverId: string, rideId: Id, action: SavedAction) =>
-      change(driverId, rideId, (draft) => ({ ...draft, open: action })),
+      void change(driverId, rideId, (draft) => ({ ...draft, open: action })),
 
     setReason: (driverId: string | null, rideId: Id, reason: string) =>
-      change(driverId, rideId, (draft) => ({ ...draft, reason })),
+      void change(driverId, rideId, (draft) => ({ ...draft, reason })),
 
     /** The driver closed the sheet: the phone's copy goes, the proof stays with the ride. */
     close(rideId: Id): void {
       const draft = drafts.get(keyOf(rideId));
-      if (draft?.open) set(keyOf(rideId), { ...draft, open: null, filling: null });
+      if (draft?.open) void set(keyOf(rideId), { ...draft, open: null, filling: null });
     },
 
     /** The service took the ride's update: its proof is spent, photos and all. */
     discard(rideId: Id): void {
-      if (drafts.has(keyOf(rideId))) set(keyOf(rideId), null);
+      if (drafts.has(keyOf(rideId))) void set(keyOf(rideId), null);
     },
 
     /**
@@ -206,31 +194,26 @@ export function createProofDraftStore() {
       const key = `${keyOf(rideId)}/${slot}`;
       const outcome = await captureProofPhoto(prompt, {
         prompt: cameraPrompt,
-        beforeCamera: () => {
-          change(driverId, rideId, (draft) => ({ ...draft, filling: slot }));
-          return enqueue('save', undefined, write);
-        },
+        beforeCamera: () => change(driverId, rideId, (draft) => ({ ...draft, filling: slot })),
         onTaken: (uri) => lastTaken.set(key, uri),
       });
       const photo = outcome.kind === 'photo' ? outcome.photo : undefined;
       if (photo && lastTaken.get(key) !== photo.uri) camera.releasePhoto(photo.uri);
-      else if (photo || drafts.get(keyOf(rideId))?.filling === slot) {
-        change(driverId, rideId, filled(slot, photo));
-      }
+      else fill(driverId, rideId, slot, photo);
     },
 
     /**
      * The latest open draft of the driver for one of the page's rides that still offers its
-     * action, with the photo of a capture that was out when the app was ended in its slot.
-     * Other drivers' drafts and stale ones are discarded on the way.
+     * action, with the photo of a capture that was out when the app was ended in its slot, and
+     * what that camera left to say. Other drivers' drafts and stale ones are discarded first.
      */
     offer(
       driverId: string,
       rides: readonly RideRecord[],
       canStart: (ride: RideRecord, action: SavedAction) => boolean,
-    ): Promise<OfferedDraft | null> {
-      return enqueue('offer', null, async () => {
-        await tidyNow(driverId);
+    ) {
+      void tidy(driverId);
+      return enqueue('offer', async () => {
         const [found] = rides
           .flatMap((ride) => {
             const draft = drafts.get(keyOf(ride.id));
@@ -240,19 +223,12 @@ export function createProofDraftStore() {
         if (!found?.open) return null;
         const { ride, open, filling } = found;
         const answer = filling ? await recoverProofPhoto() : {};
-        change(driverId, ride.id, filled(filling, answer.photo));
+        fill(driverId, ride.id, filling, answer.photo);
         return { ride, action: open, alert: answer.alert ?? null };
-      });
+      }).then((found) => found ?? null);
     },
 
-    /** Discards stale drafts and, when a driver is named, every other driver's (null: all). */
-    tidy: (driverId?: string | null): Promise<void> =>
-      enqueue('tidy', undefined, () => tidyNow(driverId)),
-
-    /** Back to a new process's store (tests): nothing in memory, the phone's copy read again. */
-    forget(): void {
-      [drafts, kept, lastTaken, tail, dirty] = [new Map(), new Map(), new Map(), null, false];
-    },
+    tidy,
   };
 }
 

@@ -1,8 +1,7 @@
 /**
- * What a ride's proof draft holds: the reason and two photos that a driver gathers for a no-show
- * or cancellation, whose they are, and the sheet open on them (the store: proofDraftStore); and
- * its saved form in the draft folder, the photos as files kept beside the text, read
- * defensively (the text may be cut short or come from another version of the app).
+ * What a ride's proof draft holds (kept by proofDraftStore), and its saved form in the draft
+ * folder: the photos as files beside the text, read defensively (the text may be cut short or
+ * come from another version of the app).
  */
 import { isRecord } from '../../app/request/replyValues';
 import { isKeptName } from '../../platform/draftFolder/types';
@@ -55,8 +54,7 @@ const isText = (value: unknown): value is string => typeof value === 'string';
 function readDraft(value: unknown): SavedProofDraft | null {
   if (!isRecord(value)) return null;
   const { driverId, rideId, action, filling, savedAt, reason, photos } = value;
-  if (!isText(driverId) || driverId === '' || !isText(rideId)) return null;
-  if (!savesDraft(action)) return null;
+  if (!isText(driverId) || driverId === '' || !isText(rideId) || !savesDraft(action)) return null;
   if (typeof savedAt !== 'number' || !Number.isFinite(savedAt)) return null;
   const slot = proofSlots.find((name) => name === filling) ?? null;
   const draft: SavedProofDraft = { driverId, rideId, action, filling: slot, savedAt, photos: {} };
@@ -78,9 +76,8 @@ export function readSavedDrafts(text: string | null): SavedProofDraft[] {
     return [];
   }
   if (!isRecord(parsed) || parsed.version !== VERSION || !Array.isArray(parsed.drafts)) return [];
-  const byRide = new Map<string, SavedProofDraft>();
-  for (const draft of parsed.drafts.map(readDraft)) if (draft) byRide.set(draft.rideId, draft);
-  return [...byRide.values()];
+  const drafts = parsed.drafts.map(readDraft).filter((draft) => draft !== null);
+  return [...new Map(drafts.map((draft) => [draft.rideId, draft])).values()];
 }
 
 export function savedDraftsText(drafts: readonly SavedProofDraft[]): string {
