@@ -48,6 +48,7 @@ const iconSetDir = `${path.sep}@expo${path.sep}vector-icons${path.sep}build${pat
 const vendorFile = /^\.\/vendor\/react-native-vector-icons\/(glyphmaps|Fonts)\/(\w+)\.(json|ttf)$/;
 const iconButton = /(^|\/)icon-button$/;
 const iconButtonStandIn = path.join(__dirname, 'scripts/webIconButton.js');
+const iconSetStandIn = path.join(__dirname, 'scripts/webIconSet.js');
 
 /** A package outside the icon sets that draws icons: its glyph names are out of the scan's sight. */
 function checkIconUser(origin, moduleName) {
@@ -92,6 +93,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     // Every set carries an Icon.Button, which the app never draws (scripts/webIconButton.js).
     if (origin.includes(iconSetDir) && iconButton.test(moduleName)) {
       return { type: 'sourceFile', filePath: iconButtonStandIn };
+    }
+    // The sets' icon, with its font loaded without expo-font (scripts/webIconSet.js).
+    if (origin.includes(iconSetDir) && moduleName === './createIconSet') {
+      return { type: 'sourceFile', filePath: iconSetStandIn };
     }
     const vendor = origin.includes(iconSetDir) && moduleName.match(vendorFile);
     if (vendor) {
