@@ -83,7 +83,7 @@ test.describe('fonts and pictures', () => {
     // An icon is drawn blank until its set's font is there, then as its glyph in that font.
     const drawnGlyph = () =>
       arrow.evaluate((button) => {
-        const glyph = [...button.querySelectorAll('*')].find(
+        const glyph = Array.from(button.querySelectorAll('*')).find(
           (el) => getComputedStyle(el).fontFamily.replace(/"/g, '') === 'anticon',
         );
         return glyph?.textContent ?? null;
