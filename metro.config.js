@@ -2,7 +2,7 @@
 // the glyphs the app draws: for a web build made by scripts/build-web.mjs their maps and fonts
 // (scripts/build-web-icons.mjs), for a phone's production bundle their maps (the fonts are
 // assets outside the bundle and stay whole). Phone builds resolve everything else as Expo does.
-const { existsSync, mkdirSync, writeFileSync } = require('node:fs');
+const { existsSync, mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -78,7 +78,9 @@ function phoneGlyphMaps() {
     for (const [set, names] of used) {
       const { mapName } = setFiles(set);
       const file = path.join(dir, `${mapName}.json`);
-      writeFileSync(file, JSON.stringify(cutGlyphMap(set, names)));
+      const text = JSON.stringify(cutGlyphMap(set, names));
+      // Rewritten only when it changes: Metro would take a new file time for a change.
+      if (!existsSync(file) || readFileSync(file, 'utf8') !== text) writeFileSync(file, text);
       maps.set(mapName, file);
     }
   }
