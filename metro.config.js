@@ -1,7 +1,8 @@
-// Metro: Expo's defaults, the web build's WOFF2 fonts as assets, and, for a web build made by
-// scripts/build-web.mjs, the icon sets cut down to the glyphs the app draws (see
-// scripts/build-web-icons.mjs). Phone builds resolve everything as Expo does.
-const { existsSync } = require('node:fs');
+// Metro: Expo's defaults, the web build's WOFF2 fonts as assets, and the icon sets cut down to
+// the glyphs the app draws: for a web build made by scripts/build-web.mjs their maps and fonts
+// (scripts/build-web-icons.mjs), for a phone's production bundle their maps (the fonts are
+// assets outside the bundle and stay whole). Phone builds resolve everything else as Expo does.
+const { existsSync, mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -47,33 +48,80 @@ const iconSetDir = `${path.sep}@expo${path.sep}vector-icons${path.sep}build${pat
 const vendorFile = /^\.\/vendor\/react-native-vector-icons\/(glyphmaps|Fonts)\/(\w+)\.(json|ttf)$/;
 const iconButton = /(^|\/)icon-button$/;
 const iconButtonStandIn = path.join(__dirname, 'scripts/webIconButton.js');
+const iconSetStandIn = path.join(__dirname, 'scripts/webIconSet.js');
 
-if (iconsDir) {
-  config.watchFolders = [...(config.watchFolders ?? []), iconsDir];
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (platform === 'web') {
-      const origin = context.originModulePath;
-      if (
-        moduleName.startsWith('@expo/vector-icons') &&
-        origin.includes(`${path.sep}node_modules${path.sep}`) &&
-        !origin.includes(iconSetDir)
-      ) {
-        // Its glyph names are out of the scan's sight: they would be missing in the browser.
-        throw new Error(`${origin} draws icons that the web icon cut cannot see`);
-      }
-      // Every set carries an Icon.Button, which the app never draws (scripts/webIconButton.js).
-      if (origin.includes(iconSetDir) && iconButton.test(moduleName)) {
-        return { type: 'sourceFile', filePath: iconButtonStandIn };
-      }
-      const vendor = origin.includes(iconSetDir) && moduleName.match(vendorFile);
-      if (vendor) {
-        const [, kind, name] = vendor;
-        const cut = path.join(iconsDir, kind === 'glyphmaps' ? `${name}.json` : `${name}.woff2`);
-        if (existsSync(cut)) return { type: 'sourceFile', filePath: cut };
-      }
-    }
-    return context.resolveRequest(context, moduleName, platform);
-  };
+/** A package outside the icon sets that draws icons: its glyph names are out of the scan's sight. */
+function checkIconUser(origin, moduleName) {
+  if (
+    moduleName.startsWith('@expo/vector-icons') &&
+    origin.includes(`${path.sep}node_modules${path.sep}`) &&
+    !origin.includes(iconSetDir)
+  ) {
+    throw new Error(`${origin} draws icons that the icon cut cannot see`);
+  }
 }
+
+/**
+ * The phone bundles' cut glyph maps, written before Metro looks at the files (it takes only files
+ * it has seen): each set's map with the names the app draws, in this checkout's cache. A name the
+ * scan cannot pin down fails a production bundle when it asks for a map; development bundles keep
+ * the whole maps, so that an icon drawn since the server started shows.
+ */
+function phoneGlyphMaps() {
+  if (iconsDir) return null;
+  const { appGlyphs, cutGlyphMap, setFiles } = require('./scripts/iconGlyphCut.cjs');
+  const dir = path.join(__dirname, 'node_modules/.cache/pelmora-phone-glyphs');
+  mkdirSync(dir, { recursive: true });
+  const { used, problems } = appGlyphs(__dirname);
+  const maps = new Map();
+  if (problems.length === 0) {
+    for (const [set, names] of used) {
+      const { mapName } = setFiles(set);
+      const file = path.join(dir, `${mapName}.json`);
+      const text = JSON.stringify(cutGlyphMap(set, names));
+      // Rewritten only when it changes: Metro would take a new file time for a change.
+      if (!existsSync(file) || readFileSync(file, 'utf8') !== text) writeFileSync(file, text);
+      maps.set(mapName, file);
+    }
+  }
+  return { maps, problems };
+}
+const phoneGlyphs = phoneGlyphMaps();
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const origin = context.originModulePath;
+  if (platform === 'web' && iconsDir) {
+    checkIconUser(origin, moduleName);
+    // Every set carries an Icon.Button, which the app never draws (scripts/webIconButton.js).
+    if (origin.includes(iconSetDir) && iconButton.test(moduleName)) {
+      return { type: 'sourceFile', filePath: iconButtonStandIn };
+    }
+    // The sets' icon, with its font loaded without expo-font (scripts/webIconSet.js).
+    if (origin.includes(iconSetDir) && moduleName === './createIconSet') {
+      return { type: 'sourceFile', filePath: iconSetStandIn };
+    }
+    const vendor = origin.includes(iconSetDir) && moduleName.match(vendorFile);
+    if (vendor) {
+      const [, kind, name] = vendor;
+      const cut = path.join(iconsDir, kind === 'glyphmaps' ? `${name}.json` : `${name}.woff2`);
+      if (existsSync(cut)) return { type: 'sourceFile', filePath: cut };
+    }
+  } else if (platform !== 'web' && phoneGlyphs && !context.dev) {
+    checkIconUser(origin, moduleName);
+    const vendor = origin.includes(iconSetDir) && moduleName.match(vendorFile);
+    if (vendor && vendor[1] === 'glyphmaps') {
+      if (phoneGlyphs.problems.length > 0) {
+        throw new Error(
+          `The icon sets cannot be cut down:\n  ${phoneGlyphs.problems.join('\n  ')}`,
+        );
+      }
+      // A set the scan found no element of keeps its whole map: it draws nothing of the app's.
+      const cut = phoneGlyphs.maps.get(vendor[2]);
+      if (cut) return { type: 'sourceFile', filePath: cut };
+    }
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+if (iconsDir) config.watchFolders = [...(config.watchFolders ?? []), iconsDir];
 
 module.exports = config;

@@ -75,6 +75,39 @@ test.describe('fonts and pictures', () => {
     await expect(visible(page, 'Welcome back!')).toBeVisible();
     expect(await textsWithoutTheirFace(page)).toEqual([]);
   });
+
+  test("the icons are drawn in their sets' fonts, and every set's font loads", async ({ page }) => {
+    await page.goto('/');
+    const arrow = page.getByRole('button', { name: 'Continue' });
+    await expect(arrow).toBeVisible();
+    // An icon is drawn blank until its set's font is there, then as its glyph in that font.
+    const drawnGlyph = () =>
+      arrow.evaluate((button) => {
+        const glyph = Array.from(button.querySelectorAll('*')).find(
+          (el) => getComputedStyle(el).fontFamily.replace(/"/g, '') === 'anticon',
+        );
+        return glyph?.textContent ?? null;
+      });
+    await expect.poll(drawnGlyph).toBe(String.fromCodePoint(0xf117));
+    const loadedFamilies = () =>
+      page.evaluate(() =>
+        [...(document.fonts as unknown as Set<FontFace>)]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/"/g, '')),
+      );
+    // The sets' fonts are fetched once the browser is idle after the first screen.
+    await expect
+      .poll(loadedFamilies)
+      .toEqual(
+        expect.arrayContaining([
+          'anticon',
+          'entypo',
+          'FontAwesome',
+          'material',
+          'material-community',
+        ]),
+      );
+  });
 });
 
 // Each picture comes in the file of the screen's density, and only in that one: a 1x file
