@@ -340,4 +340,22 @@ describe("Home's first request, sent at the press that leads to the drawer", () 
     expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
     expect(takeSentAhead(DASHBOARD_PATH, dashboardBody('57')) !== null).toBe(sent);
   });
+
+  it('none when the drawer is already under the splash: it is returned to, and Home asks anew', async () => {
+    await storeUser('57');
+    renderShell();
+    await settle();
+    act(() =>
+      shellRef.reset({
+        index: 1,
+        routes: [{ name: 'DrawerNavigationRoutes' }, { name: 'SplashScreen' }],
+      }),
+    );
+    await settle();
+    pressArrow();
+    await settle();
+    expect(focusedRouteName()).toBe('HomePage');
+    expect(rootRoutes().map(([name]) => name)).toEqual(['DrawerNavigationRoutes']);
+    expect(send).not.toHaveBeenCalled();
+  });
 });

@@ -34,8 +34,14 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
         // A routing that finishes after something else took the front (a push message opened
         // the calendar meanwhile) leaves it there.
         if (!navigation.isFocused()) return;
-        // Home's first request goes now, while the drawer and Home are being drawn.
-        if (destination === 'DrawerNavigationRoutes' && userId) sendDrawerLoadAhead(userId);
+        // Home's first request goes now, while the drawer and Home are being drawn: only for a
+        // drawer drawn afresh, as one already in the stack is returned to, and Home asks anew.
+        const drawerOpen = navigation
+          .getState()
+          .routes.some((route) => route.name === 'DrawerNavigationRoutes');
+        if (destination === 'DrawerNavigationRoutes' && userId && !drawerOpen) {
+          sendDrawerLoadAhead(userId);
+        }
         navigateTo(navigation, destination);
       }),
     [navigation],
