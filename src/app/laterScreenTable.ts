@@ -2,6 +2,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each getter loads its screen's module */
 import type * as WriteFeedback from '../account/WriteFeedbackPage';
 import type * as Calendar from '../rides/calendar/CalendarPage';
+import type * as DashboardAhead from '../rides/home/dashboardAhead';
 import type * as Search from '../rides/search/SearchPage';
 import type * as Drawer from '../shell/DrawerNavigator';
 import type * as ForgotPassword from '../signin/ForgotPasswordPage';
@@ -40,3 +41,13 @@ export const laterScreenTable = {
     return (require('../account/WriteFeedbackPage') as typeof WriteFeedback).WriteFeedbackPage;
   },
 };
+
+/**
+ * Sends the first request of the screen a signed-in driver is led to from the splash (Home, in
+ * the drawer) at the press that leads there, for Home's first load to take (sentAhead.ts).
+ */
+export function sendDrawerLoadAhead(driverId: string): void {
+  void (require('../rides/home/dashboardAhead') as typeof DashboardAhead).sendDashboardAhead(
+    driverId,
+  );
+}

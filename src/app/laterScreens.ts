@@ -5,6 +5,8 @@
  */
 import { laterScreenTable } from './laterScreenTable';
 
+export { sendDrawerLoadAhead } from './laterScreenTable';
+
 export const laterScreens = { ...laterScreenTable };
 
 /** Nothing to fetch: a phone has every screen already. */

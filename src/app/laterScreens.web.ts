@@ -8,18 +8,23 @@
 import { type ComponentType, lazy, useEffect, useState } from 'react';
 
 import { logger } from './log/logger';
-import { type laterScreenTable } from './laterScreenTable';
+import type * as LaterScreenTable from './laterScreenTable';
 import { loadUntilDone } from './loadUntilDone';
 
-type Table = typeof laterScreenTable;
+type Table = typeof LaterScreenTable.laterScreenTable;
 
 let fetched: Promise<Table> | null = null;
 let arrived: Table | null = null;
+let arrivedModule: typeof LaterScreenTable | null = null;
 // A script that fails to come is asked for again: the screen waiting for it shows a spinner
 // (ScreenWait) until then instead of failing the whole page.
 const fetchTable = () =>
   (fetched ??= loadUntilDone(
-    () => import('./laterScreenTable').then((module) => (arrived = module.laterScreenTable)),
+    () =>
+      import('./laterScreenTable').then((module) => {
+        arrivedModule = module;
+        return (arrived = module.laterScreenTable);
+      }),
     {
       firstWaitMs: 1_000,
       longestWaitMs: 10_000,
@@ -81,4 +86,12 @@ export function useLaterScreensHere(): boolean {
     };
   }, [here]);
   return here;
+}
+
+/**
+ * Sends Home's first request at the press that leads the driver to the drawer, when the later
+ * screens' script has come (laterScreenTable.ts); before that, Home sends its own.
+ */
+export function sendDrawerLoadAhead(driverId: string): void {
+  arrivedModule?.sendDrawerLoadAhead(driverId);
 }

@@ -4,11 +4,16 @@ import { pressSystemBack } from '../app/navigation/testing/pressSystemBack';
 import { clearance } from '../components/testing/edgeClearance';
 import { runRootStartupOnce } from '../app/rootStartup';
 import { NO_CONNECTION, STORAGE_UNREADABLE } from '../app/request/messages';
+import { send } from '../app/request/send';
+import { takeSentAhead } from '../app/request/sentAhead';
 import { fakes } from '../platform/testing';
+import { dashboardBody, DASHBOARD_PATH } from '../rides/home/dashboardAhead';
 import { BIOMETRIC_PROMPT } from './splashRouting';
 import { focusedRouteName, renderShell, rootRoutes, shellRef } from './testing/renderShell';
 
 jest.mock('../app/entryScreens', () => jest.requireActual('./testing/countingEntryScreens'));
+// The service is never reached from here: a request sent is only counted.
+jest.mock('../app/request/send', () => ({ send: jest.fn(() => new Promise(() => undefined)) }));
 
 // Each message hands the page a new push_id, so that a calendar already open asks again.
 const UPCOMING = { Pagename: 'Upcoming', status_id: '94', push_id: expect.any(String) };
@@ -314,5 +319,43 @@ describe('push messages on the splash screen', () => {
       ['DrawerNavigationRoutes', null],
       ['Calendar_page', UPCOMING],
     ]);
+  });
+});
+
+describe("Home's first request, sent at the press that leads to the drawer", () => {
+  beforeEach(() => jest.mocked(send).mockClear());
+
+  it.each([
+    ['a stored driver, online: sent for him', '57', true, true],
+    ['nobody signed in: none', null, true, false],
+    ['offline: none', '57', false, false],
+  ])('%s', async (_name, userId, online, sent) => {
+    if (userId) await storeUser(userId);
+    if (!online) fakes.network.state = { isConnected: false, type: 'none' };
+    renderShell();
+    await settle();
+    expect(send).not.toHaveBeenCalled();
+    pressArrow();
+    await settle();
+    expect(send).toHaveBeenCalledTimes(sent ? 1 : 0);
+    expect(takeSentAhead(DASHBOARD_PATH, dashboardBody('57')) !== null).toBe(sent);
+  });
+
+  it('none when the drawer is already under the splash: it is returned to, and Home asks anew', async () => {
+    await storeUser('57');
+    renderShell();
+    await settle();
+    act(() =>
+      shellRef.reset({
+        index: 1,
+        routes: [{ name: 'DrawerNavigationRoutes' }, { name: 'SplashScreen' }],
+      }),
+    );
+    await settle();
+    pressArrow();
+    await settle();
+    expect(focusedRouteName()).toBe('HomePage');
+    expect(rootRoutes().map(([name]) => name)).toEqual(['DrawerNavigationRoutes']);
+    expect(send).not.toHaveBeenCalled();
   });
 });

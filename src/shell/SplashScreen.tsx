@@ -7,6 +7,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sendDrawerLoadAhead } from '../app/laterScreens';
 import { navigateTo } from '../app/navigation/navigateTo';
 import { type RootScreenProps } from '../app/routes';
 import { useSystemBarInsets } from '../components/controls/systemBarInsets';
@@ -29,10 +30,19 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
   const insets = useSystemBarInsets();
   const deps = useMemo(
     () =>
-      splashDeps((destination) => {
+      splashDeps((destination, userId) => {
         // A routing that finishes after something else took the front (a push message opened
         // the calendar meanwhile) leaves it there.
-        if (navigation.isFocused()) navigateTo(navigation, destination);
+        if (!navigation.isFocused()) return;
+        // Home's first request goes now, while the drawer and Home are being drawn: only for a
+        // drawer drawn afresh, as one already in the stack is returned to, and Home asks anew.
+        const drawerOpen = navigation
+          .getState()
+          .routes.some((route) => route.name === 'DrawerNavigationRoutes');
+        if (destination === 'DrawerNavigationRoutes' && userId && !drawerOpen) {
+          sendDrawerLoadAhead(userId);
+        }
+        navigateTo(navigation, destination);
       }),
     [navigation],
   );

@@ -22,7 +22,7 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DrawerLayout } from './DrawerLayout.web';
@@ -73,6 +73,14 @@ function EntryDrawerNavigator({
   if (!loaded.includes(focusedKey)) setLoaded([...loaded, focusedKey]);
 
   const status = drawerStatusOf(state as Parameters<typeof drawerStatusOf>[0]);
+  // The closed menu is drawn just after the drawer's first screen, in a transition that the
+  // screen's own updates (its first reply) go before, or at once when it opens: it lies off
+  // the screen until then, and the browser's drawer cannot be dragged open.
+  const [menuDrawn, setMenuDrawn] = useState(status !== 'closed');
+  if (!menuDrawn && status !== 'closed') setMenuDrawn(true);
+  useEffect(() => {
+    startTransition(() => setMenuDrawn(true));
+  }, []);
   const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
   const transition = (type: 'transitionStart' | 'transitionEnd') => (closing: boolean) =>
     navigation.emit({ type, data: { closing }, target: state.key } as never);
@@ -123,7 +131,9 @@ function EntryDrawerNavigator({
             { backgroundColor: options.overlayColor ?? 'rgba(0, 0, 0, 0.5)' },
             options.overlayStyle,
           ]}
-          renderDrawerContent={() => drawerContent?.({ state, navigation, descriptors } as never)}
+          renderDrawerContent={() =>
+            menuDrawn ? drawerContent?.({ state, navigation, descriptors } as never) : null
+          }
         >
           <View style={styles.fill}>
             {state.routes.map((route, index) => {

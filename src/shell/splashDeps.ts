@@ -6,9 +6,9 @@ import { alerts } from '../platform/alert';
 import { biometrics } from '../platform/biometrics';
 import { network } from '../platform/network';
 import { push } from '../platform/push';
-import { type SplashDeps, type SplashDestination } from './splashRouting';
+import { type SplashDeps } from './splashRouting';
 
-export function splashDeps(navigate: (destination: SplashDestination) => void): SplashDeps {
+export function splashDeps(navigate: SplashDeps['navigate']): SplashDeps {
   return {
     queryNetworkState: () => network.queryNetworkState(),
     getPushToken: () => push.getToken(),

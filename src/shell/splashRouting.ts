@@ -51,7 +51,8 @@ export type SplashDeps = {
   isBiometricSupported: () => Promise<boolean>;
   authenticate: (prompt: BiometricPrompt) => Promise<BiometricOutcome>;
   showAlert: (message: string) => void;
-  navigate: (destination: SplashDestination) => void;
+  /** With the driver id read on the way (null: nobody signed in). */
+  navigate: (destination: SplashDestination, userId: string | null) => void;
   warn: (event: string, detail?: unknown) => void;
 };
 
@@ -96,7 +97,7 @@ export async function runConfirmedRouting(
     return 'store_unreadable';
   }
   const destination = leadOn(trigger, await confirmDriver(deps, beforePrompt), userId);
-  if (destination) deps.navigate(destination);
+  if (destination) deps.navigate(destination, userId);
   return destination ?? 'stayed';
 }
 

@@ -10,6 +10,7 @@ import { type ResponseEnvelope } from './envelope';
 import { NO_CONNECTION } from './messages';
 import { refusalEffect, type RefusalEffect } from './nonSuccessHandling';
 import { send as defaultSend } from './send';
+import { takeSentAhead } from './sentAhead';
 import { rejectsSession, signOutRejectedSession } from './sessionRejection';
 import { type Send } from './createSend';
 
@@ -26,6 +27,8 @@ export type RequestHandlers = {
   /** False once the screen that sent the request is gone: its reply is dropped. */
   isActive?: () => boolean;
   send?: Send;
+  /** A screen's first load: the same request sent ahead of the screen is taken (sentAhead.ts). */
+  takesSentAhead?: boolean;
 };
 
 /** 'signed_out': the service refused the driver's session; the app went back to the splash. */
@@ -45,7 +48,8 @@ export async function runRequest(
   const { setLoading, isActive = () => true } = handlers;
   const session = sessionGeneration();
   setLoading?.(true);
-  const result = await (handlers.send ?? defaultSend)(path, body);
+  const result = await ((handlers.takesSentAhead ? takeSentAhead(path, body) : null) ??
+    (handlers.send ?? defaultSend)(path, body));
   // Sent under a session that has ended since (logout, or another reply refused it).
   if (sessionGeneration() !== session) return 'dropped';
   const active = isActive();

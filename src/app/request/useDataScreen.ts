@@ -14,7 +14,8 @@
  *   });
  *
  * The load callback sends with the `request` it is handed; a press sends with the one the hook
- * returns (the same function). Values the load needs that change while the screen lives (a
+ * returns. They differ in one thing: the first load's may take the same request sent ahead of
+ * the screen (sentAhead.ts: Home's, sent at the splash's press), the hook's never does. Values the load needs that change while the screen lives (a
  * selected day) are read from a ref, never from the moment the load happens to finish.
  */
 import { useFocusEffect } from '@react-navigation/native';
@@ -104,23 +105,29 @@ export function useDataScreen(options: DataScreenOptions = {}): DataScreen {
 
   const tracker = useMemo(() => createRequestTracker(), []);
 
-  const request = useCallback<ServiceRequestFn>(
-    (kind, path, body, handlers) => {
-      const ticket = tracker.begin(kind);
-      const setLoading = (on: boolean) => setInFlight((flags) => ({ ...flags, [kind]: on }));
-      return runRequest(path, body as Record<string, unknown>, {
-        onSuccess: (envelope) => handlers.onSuccess(envelope as ServiceEnvelope<typeof path>),
-        onRefused: handlers.onRefused
-          ? (envelope) => handlers.onRefused?.(envelope as ServiceEnvelope<typeof path>)
-          : undefined,
-        showWarning: handlers.showWarning,
-        setLoading,
-        isActive: () => mounted.current && tracker.isCurrent(ticket),
-        send: optionsRef.current.send,
-      });
-    },
+  const requestWith = useCallback(
+    (takesSentAhead: boolean): ServiceRequestFn =>
+      (kind, path, body, handlers) => {
+        const ticket = tracker.begin(kind);
+        const setLoading = (on: boolean) => setInFlight((flags) => ({ ...flags, [kind]: on }));
+        return runRequest(path, body as Record<string, unknown>, {
+          onSuccess: (envelope) => handlers.onSuccess(envelope as ServiceEnvelope<typeof path>),
+          onRefused: handlers.onRefused
+            ? (envelope) => handlers.onRefused?.(envelope as ServiceEnvelope<typeof path>)
+            : undefined,
+          showWarning: handlers.showWarning,
+          setLoading,
+          isActive: () => mounted.current && tracker.isCurrent(ticket),
+          send: optionsRef.current.send,
+          takesSentAhead,
+        });
+      },
     [tracker],
   );
+  const request = useMemo(() => requestWith(false), [requestWith]);
+  // The first load that starts may take its request sent ahead of the screen (sentAhead.ts).
+  const firstLoadRequest = useMemo(() => requestWith(true), [requestWith]);
+  const loadStarted = useRef(false);
 
   // Load sequences race too: only the newest one may start the screen's load.
   const loadRun = useRef(0);
@@ -130,7 +137,9 @@ export function useDataScreen(options: DataScreenOptions = {}): DataScreen {
     const start = (id: string | null) => {
       if (!current()) return;
       setDriverId(id);
-      optionsRef.current.load?.onReady(id, request);
+      const first = !loadStarted.current;
+      loadStarted.current = true;
+      optionsRef.current.load?.onReady(id, first ? firstLoadRequest : request);
     };
     if (optionsRef.current.load?.loadSequence === false) {
       start(null);
@@ -148,7 +157,7 @@ export function useDataScreen(options: DataScreenOptions = {}): DataScreen {
     return runLoadSequence(start, deps, (id) => {
       if (current()) setDriverId(id);
     });
-  }, [request]);
+  }, [request, firstLoadRequest]);
 
   const running = useRef(new Set<string>());
   const exclusive = useCallback(async (kind: string, task: () => Promise<unknown>) => {

@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { sendAhead, takeSentAhead } from '../../app/request/sentAhead';
 import { fakes } from '../../platform/testing';
 import { DRAFT_LIFETIME_MS, savedDraftsText } from '../actions/proofDrafts';
 import { loadIconFonts } from '../testing/iconFonts';
 import { counts, otherDay, passenger, ride } from '../testing/rideFixtures';
 import { LIST, LOOKUP, renderHome } from '../testing/renderHome';
+import { dashboardBody } from './dashboardAhead';
 import {
   accepted,
   acceptedWithout,
@@ -122,6 +124,66 @@ describe('the focus load', () => {
     await renderHome(service, null);
     await waitFor(() => expect(service.countOf(LIST)).toBe(1));
     expect(JSON.parse(service.bodiesOf(LIST)[0])).toMatchObject({ driver_id: null });
+  });
+});
+
+describe("the first load takes the request the splash's press sent ahead", () => {
+  const sendAheadFor = (driverId: string) => sendAhead(LIST, dashboardBody(driverId), service.send);
+
+  it('sends none of its own and shows that reply; a refocus asks afresh', async () => {
+    service.replyOnce(LIST, dashboard([ride(1)], counts(5, 4, 3, 2)));
+    sendAheadFor('57');
+    service.reply(LIST, dashboard([ride(1), ride(2)]));
+    const home = await renderHome(service);
+    expect(await screen.findByRole('button', { name: 'Passenger 1' })).toBeOnTheScreen();
+    expect(tile('Upcoming Rides 5')).toBeEnabled();
+    expect(service.countOf(LIST)).toBe(1);
+
+    await home.leaveAndReturn();
+    await waitFor(() => expect(service.countOf(LIST)).toBe(2));
+    expect(await screen.findByRole('button', { name: 'Upcoming Rides 12' })).toBeEnabled();
+  });
+
+  it('shows the loader while that reply is on its way', async () => {
+    service.replyOnce(LIST, 'hold');
+    sendAheadFor('57');
+    await renderHome(service);
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    expect(service.countOf(LIST)).toBe(1);
+    await act(async () => service.release(LIST, dashboard([ride(1)])));
+    expect(await screen.findByRole('button', { name: 'Passenger 1' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it.each([
+    ['no reply', noReply, [NO_CONNECTION]],
+    ['a reply without count', accepted({ bookings: [] }), [NO_CONNECTION]],
+    ['another Code', refused({ Code: 500, Data: { bookings: [] } }), []],
+  ])(
+    '%s: what a failed load of its own shows, and pull to refresh asks again',
+    async (_name, reply, alerts) => {
+      service.replyOnce(LIST, reply);
+      sendAheadFor('57');
+      service.reply(LIST, dashboard([ride(1)]));
+      const home = await renderHome(service);
+      await waitFor(() => expect(fakes.alert.messages).toEqual(alerts));
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      expect(service.countOf(LIST)).toBe(1);
+      expect(tile('Upcoming Rides 0')).toBeDisabled();
+
+      fireEvent(home.getByTestId('home-rides'), 'refresh');
+      expect(await screen.findByRole('button', { name: 'Passenger 1' })).toBeOnTheScreen();
+      expect(service.countOf(LIST)).toBe(2);
+    },
+  );
+
+  it("is not taken by another driver's load, which sends its own", async () => {
+    service.reply(LIST, dashboard([ride(1)]));
+    sendAheadFor('58');
+    await renderHome(service);
+    await waitFor(() => expect(service.countOf(LIST)).toBe(2));
+    expect(JSON.parse(service.bodiesOf(LIST)[1])).toMatchObject({ driver_id: '57' });
+    expect(takeSentAhead(LIST, dashboardBody('58'))).not.toBeNull();
   });
 });
 

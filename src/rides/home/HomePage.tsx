@@ -29,14 +29,12 @@ import { useFontScale } from '../../components/text/useFontScale';
 import { proofDraftStore } from '../actions';
 import { NoRidesPlaceholder } from '../cards/NoRidesPlaceholder';
 import { RideSummaryCard } from '../cards/RideSummaryCard';
-import { localDayNow } from '../localDay';
 import {
   PassengerDetailsSheet,
   type PassengerDetailsSheetProps,
 } from '../passenger/PassengerDetailsSheet';
 import { usePassengerDetails } from '../passenger/usePassengerDetails';
 import { keepUnchangedRides } from '../query/keepUnchangedRides';
-import { rideListBody } from '../query/rideListBody';
 import {
   initialDashboardCounts,
   initialRideList,
@@ -44,6 +42,7 @@ import {
 } from '../query/rideListReply';
 import { type RideRecord, rideKey } from '../rideRecord';
 import { type CountTile, countTiles, tileColumns } from './countTiles';
+import { DASHBOARD_PATH, dashboardBody } from './dashboardAhead';
 import { homeTexts } from './homeTexts';
 import { RideCountTile } from './RideCountTile';
 
@@ -67,21 +66,16 @@ export function HomePage({ navigation, send }: Props) {
     load: {
       trigger: 'everyFocus',
       onReady: (driverId, request) => {
-        void request(
-          DASHBOARD_QUERY,
-          'Driver/driverAllBooking',
-          rideListBody({ kind: 'dashboard', date: localDayNow(), driverId }),
-          {
-            onSuccess: (envelope) => {
-              const reading = readDashboardReply(envelope.Data);
-              if (reading === 'unreadable') return reading;
-              setCounts(reading.counts);
-              const next = reading.list;
-              if (next) setList((shown) => keepUnchangedRides(shown, next));
-              return undefined;
-            },
+        void request(DASHBOARD_QUERY, DASHBOARD_PATH, dashboardBody(driverId), {
+          onSuccess: (envelope) => {
+            const reading = readDashboardReply(envelope.Data);
+            if (reading === 'unreadable') return reading;
+            setCounts(reading.counts);
+            const next = reading.list;
+            if (next) setList((shown) => keepUnchangedRides(shown, next));
+            return undefined;
           },
-        );
+        });
       },
     },
     send,

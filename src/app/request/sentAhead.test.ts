@@ -1,0 +1,62 @@
+import { endSession } from '../auth/endSession';
+import { type SendResult } from './envelope';
+import { SENT_AHEAD_LIFETIME_MS, sendAhead, takeSentAhead } from './sentAhead';
+
+const PATH = 'Driver/driverAllBooking';
+const BODY = { date: '2027-01-03', driver_id: '57', count_type: 'dashboard', status_id: '94' };
+const reply: SendResult = { kind: 'success', envelope: { Code: 200, Data: { count: {} } } };
+
+function sentOnce() {
+  const send = jest.fn(() => Promise.resolve(reply));
+  sendAhead(PATH, BODY, send);
+  return send;
+}
+
+afterEach(() => {
+  // Nothing held is left for the next case.
+  takeSentAhead(PATH, BODY);
+  jest.useRealTimers();
+});
+
+describe('a request sent ahead of its screen', () => {
+  it('goes out at once, and its reply is taken once, for the same path and body', async () => {
+    const send = sentOnce();
+    expect(send).toHaveBeenCalledWith(PATH, BODY);
+    await expect(takeSentAhead(PATH, { ...BODY })).resolves.toBe(reply);
+    expect(takeSentAhead(PATH, BODY)).toBeNull();
+  });
+
+  it.each([
+    ['another path', 'Driver/getPassengerDetails', BODY],
+    ['another day', PATH, { ...BODY, date: '2027-01-04' }],
+    ['another driver', PATH, { ...BODY, driver_id: '58' }],
+  ])('is not taken by a request for %s, and stays for its own', async (_name, path, body) => {
+    sentOnce();
+    expect(takeSentAhead(path, body)).toBeNull();
+    await expect(takeSentAhead(PATH, BODY)).resolves.toBe(reply);
+  });
+
+  it('is not taken once the session it was sent under has ended', async () => {
+    sentOnce();
+    await endSession();
+    expect(takeSentAhead(PATH, BODY)).toBeNull();
+  });
+
+  it.each([
+    ['is taken at the end of its lifetime', SENT_AHEAD_LIFETIME_MS, true],
+    ['is not taken after it', SENT_AHEAD_LIFETIME_MS + 1, false],
+  ])('%s', (_name, waitedMs, taken) => {
+    jest.useFakeTimers({ now: new Date('2027-01-03T08:00:00Z') });
+    sentOnce();
+    jest.setSystemTime(Date.now() + waitedMs);
+    expect(takeSentAhead(PATH, BODY) !== null).toBe(taken);
+  });
+
+  it('a newer one replaces the one held', async () => {
+    sentOnce();
+    const newer: SendResult = { kind: 'failed', reason: 'no_reply' };
+    sendAhead(PATH, BODY, () => Promise.resolve(newer));
+    await expect(takeSentAhead(PATH, BODY)).resolves.toBe(newer);
+    expect(takeSentAhead(PATH, BODY)).toBeNull();
+  });
+});
