@@ -84,6 +84,15 @@ function useSettled({ settled, promise }: ReturnType<typeof tracked>): boolean {
   return done;
 }
 
+/**
+ * Settles once the first screen's faces have (loaded, failed or timed out). The page starts the
+ * app only then, so that its first render draws the first screen rather than an empty root that
+ * a second render, a frame later, fills.
+ */
+export function firstScreenFacesSettled(): Promise<void> {
+  return first.promise;
+}
+
 /** For the root: true once the first screen's faces have settled. */
 export function useAppFonts(): boolean {
   const ready = useSettled(first);
