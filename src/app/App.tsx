@@ -75,7 +75,11 @@ export function App() {
         {/* The native splash stays up until the first screen (or the fault page) has laid
             out, so that no empty window shows in between. */}
         {fontsReady ? (
-          <View style={styles.fill} onLayout={nativeSplash.hide} testID="app-root">
+          <View
+            style={styles.fill}
+            onLayout={nativeSplash.hidesOnLayout ? nativeSplash.hide : undefined}
+            testID="app-root"
+          >
             <RestartableRoot />
           </View>
         ) : null}
