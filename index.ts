@@ -1,7 +1,8 @@
-// Order matters: in the browser the splash's faces start loading before the rest of the code
-// runs (the browser decodes them meanwhile); the native splash is told to stay before any view
-// mounts, and the idle background push handler is installed before the root is registered.
-import './src/components/fonts/startFirstScreenFaces';
+// Order matters: in the browser what the splash draws is asked for before the rest of the code
+// runs (the browser fetches and decodes it meanwhile); the native splash is told to stay before
+// any view mounts, and the idle background push handler is installed before the root is
+// registered.
+import './src/shell/splashAhead';
 import './src/app/keepNativeSplash';
 import './src/app/installIdleBackgroundHandler';
 
