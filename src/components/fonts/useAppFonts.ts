@@ -8,6 +8,11 @@ export function firstScreenFacesSettled(): Promise<void> {
   return Promise.resolve();
 }
 
+/** A phone has no later faces to load: what waits for them need not wait. */
+export function laterFacesDue(): Promise<void> {
+  return Promise.resolve();
+}
+
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);
   // A face that cannot load falls back to the system font; a blank app would be worse.
