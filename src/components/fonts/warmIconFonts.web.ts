@@ -2,9 +2,9 @@
  * In the browser an icon fetches its set's font the first time one of its icons is drawn. A
  * screen first shown while the connection is down would draw its icons blank for as long as it
  * lives (the menu, the arrows, the stars), and the failed fetch goes unhandled. So the fonts of
- * every set the app uses are fetched in the background when the later faces are (a later screen
- * asks for them, or the first screen has been up a moment) and the browser is idle; a set that
- * fails then is left to load itself when one of its icons is drawn.
+ * every set the app uses are fetched in the background a second after the later faces are due (a
+ * later screen asks for them, or the first screen has been up a moment), once the browser is
+ * idle; a set that fails then is left to load itself when one of its icons is drawn.
  */
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Entypo from '@expo/vector-icons/Entypo';
@@ -26,9 +26,9 @@ const appIconFonts: readonly FontLoad[] = [
 ];
 
 // Setting the sets up takes the main thread for about 10 ms on a slow phone: the browser is idle
-// between the first frames too, and a press on the splash arrow would wait behind it. So they
-// wait as long as the later faces do (useAppFonts.web.ts), and are there before a later screen
-// draws its icons.
+// between the first frames too, and a press on the splash arrow would wait behind it; right after
+// the press, Home would. So they wait until the later faces are due (useAppFonts.web.ts), and a
+// second more: a screen drawn before then fetches its own set, as an icon does.
 
 const whenIdle = (run: () => void) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
@@ -36,7 +36,7 @@ const whenIdle = (run: () => void) => {
 };
 
 const withTheLaterFaces = (run: () => void) => {
-  void laterFacesDue().then(() => whenIdle(run));
+  void laterFacesDue().then(() => setTimeout(() => whenIdle(run), 1_000));
 };
 
 /** Settles, never rejecting, once every set has loaded or failed: with the number that failed. */
