@@ -1,5 +1,8 @@
-// Order matters: the native splash is told to stay before any view mounts, and the idle
-// background push handler is installed before the root is registered.
+// Order matters: in the browser what the splash draws is asked for before the rest of the code
+// runs (the browser fetches and decodes it meanwhile); the native splash is told to stay before
+// any view mounts, and the idle background push handler is installed before the root is
+// registered.
+import './src/shell/splashAhead';
 import './src/app/keepNativeSplash';
 import './src/app/installIdleBackgroundHandler';
 
@@ -9,10 +12,15 @@ import { AppRegistry, Platform } from 'react-native';
 
 import appJson from './app.json';
 import { App } from './src/app/App';
+import { firstScreenFacesSettled } from './src/components/fonts/useAppFonts';
 
 // The one registration, under the app's name: the Android host starts that name (app.config.ts
 // sets it in place of Expo's "main"), and the web page is started with it here.
 AppRegistry.registerComponent(appJson.expo.name, () => App);
+// In the browser the page is started once the splash's faces can be drawn: its first render is
+// then the splash itself, not an empty root filled by a second render a frame later.
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication(appJson.expo.name, { rootTag: document.getElementById('root') });
+  void firstScreenFacesSettled().then(() =>
+    AppRegistry.runApplication(appJson.expo.name, { rootTag: document.getElementById('root') }),
+  );
 }

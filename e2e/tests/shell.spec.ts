@@ -68,6 +68,20 @@ test.describe('start-up and the drawer', () => {
     await expect(page.getByText('VANTREL')).toHaveCount(1);
   });
 
+  for (const [key, name] of [
+    ['Enter', 'Enter'],
+    [' ', 'the space bar'],
+  ] as const) {
+    test(`the splash arrow is a keyboard button: focused, ${name} leads on`, async ({ page }) => {
+      await page.goto('/');
+      const arrow = page.getByRole('button', { name: 'Continue' });
+      await arrow.focus();
+      await expect(arrow).toBeFocused();
+      await page.keyboard.press(key);
+      await expect(visible(page, 'Welcome back!')).toBeVisible();
+    });
+  }
+
   test('offline at start: one alert, and the arrow still leads on', async ({ page, dialogs }) => {
     await page.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false });

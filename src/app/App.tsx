@@ -14,6 +14,7 @@ import { FaultBoundary } from './errors/FaultBoundary';
 import { AppStatusBar } from './AppStatusBar';
 import { StartAgainContext } from './errors/StartAgain';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { prefetchLaterScreens } from './laterScreens';
 import { logger } from './log/logger';
 import { RootContainer } from './navigation/RootContainer';
@@ -67,14 +68,18 @@ export function App() {
   const fontsReady = useAppFonts();
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         {/* Every screen has a dark blue top (the splash, the sign-in pages, the header bars):
             light status bar icons, drawn over it edge to edge. */}
         <AppStatusBar />
         {/* The native splash stays up until the first screen (or the fault page) has laid
             out, so that no empty window shows in between. */}
         {fontsReady ? (
-          <View style={styles.fill} onLayout={nativeSplash.hide} testID="app-root">
+          <View
+            style={styles.fill}
+            onLayout={nativeSplash.hidesOnLayout ? nativeSplash.hide : undefined}
+            testID="app-root"
+          >
             <RestartableRoot />
           </View>
         ) : null}

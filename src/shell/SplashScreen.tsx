@@ -2,10 +2,9 @@
  * The first screen: greets the driver and, on every focus, checks the network, stores the push
  * token and leads on to the sign-in or the drawer once the driver is confirmed.
  */
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sendDrawerLoadAhead } from '../app/laterScreens';
 import { navigateTo } from '../app/navigation/navigateTo';
@@ -15,6 +14,8 @@ import { images } from '../components/images';
 import { ThemeColors } from '../components/theme/ThemeColors';
 import { ThemeFonts } from '../components/theme/ThemeFonts';
 import { openUpcoming } from './openUpcoming';
+import { SplashArrow } from './SplashArrow';
+import { SplashPicture } from './SplashPicture';
 import { splashDeps } from './splashDeps';
 import { installSplashPushHandlers } from './splashPushHandlers';
 import { runConfirmedRouting, runFocusRouting } from './splashRouting';
@@ -66,39 +67,31 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
 
   return (
     <View style={styles.screen}>
-      <Image
+      <SplashPicture
         source={images.splacescreen_image1}
         style={[styles.decoration, styles.top]}
         resizeMode="cover"
-        accessible={false}
-        importantForAccessibility="no"
       />
-      <Image
+      <SplashPicture
         source={images.splacescreen_image2}
         style={[styles.decoration, styles.bottom]}
         resizeMode="cover"
-        accessible={false}
-        importantForAccessibility="no"
       />
 
       <View style={styles.centre}>
         <View style={styles.circles}>
           <View style={[styles.circle, styles.front]}>
-            <Image
+            <SplashPicture
               source={images.splace_screen_image_logo}
               style={styles.logo}
               resizeMode="contain"
-              accessible={false}
-              importantForAccessibility="no"
             />
           </View>
           <View style={[styles.circle, styles.behind]}>
-            <Image
+            <SplashPicture
               source={images.splace_screen_image_car}
               style={styles.car}
               resizeMode="contain"
-              accessible={false}
-              importantForAccessibility="no"
             />
           </View>
         </View>
@@ -111,16 +104,7 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
 
       {/* 7 % above the navigation bar, which the splash draws under edge to edge. */}
       <View style={[styles.arrowPlace, { marginBottom: insets.bottom }]} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={SPLASH_TEXTS.arrowLabel}
-          onPress={onArrow}
-          style={styles.arrowRing}
-        >
-          <View style={styles.arrowDisc}>
-            <AntDesign name="arrow-right" size={30} color="black" />
-          </View>
-        </Pressable>
+        <SplashArrow label={SPLASH_TEXTS.arrowLabel} onPress={onArrow} />
       </View>
     </View>
   );
@@ -158,20 +142,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   arrowPlace: { position: 'absolute', bottom: '7%', left: 0, right: 0, alignItems: 'center' },
-  arrowRing: {
-    width: 85,
-    height: 85,
-    borderRadius: 42.5,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  arrowDisc: {
-    width: 69,
-    height: 69,
-    borderRadius: 34.5,
-    backgroundColor: ThemeColors.yellow,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

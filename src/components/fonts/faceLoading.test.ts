@@ -52,10 +52,12 @@ describe('loadFacesInOrder', () => {
     ['the screen is drawn, nothing asks, and it has been up a moment only', ['first', 'drawn']],
   ] as const)('asks for no later face while %s', async (_name, steps) => {
     const run = setUp();
+    const due = settled(run.loading.laterDue);
     for (const step of steps) run[step].resolve();
     await flush();
     await jest.advanceTimersByTimeAsync(LATER_AFTER_MS - 1);
     expect(run.loadLater).not.toHaveBeenCalled();
+    expect(due()).toBe(false);
   });
 
   it.each([
@@ -69,6 +71,7 @@ describe('loadFacesInOrder', () => {
     async (_name, trigger) => {
       const run = setUp();
       const allDone = settled(run.loading.all);
+      const due = settled(run.loading.laterDue);
       run.first.resolve();
       run.drawn.resolve();
       await flush();
@@ -76,6 +79,7 @@ describe('loadFacesInOrder', () => {
       trigger(run);
       await flush();
       expect(run.loadLater).toHaveBeenCalledTimes(1);
+      expect(due()).toBe(true);
       expect(allDone()).toBe(false);
       run.later.resolve();
       await flush();

@@ -12,6 +12,8 @@ export type FaceLoading = {
   first: Promise<void>;
   /** Settles once every face has loaded or failed. */
   all: Promise<void>;
+  /** Settles when the later faces start loading (other work may wait as long as they do). */
+  laterDue: Promise<void>;
 };
 
 export function loadFacesInOrder(options: {
@@ -47,8 +49,9 @@ export function loadFacesInOrder(options: {
   const drawnAWhile = options.firstScreenDrawn.then(
     () => new Promise<void>((done) => setTimeout(done, options.laterAfterMs)),
   );
-  const all = Promise.all([first, options.firstScreenDrawn])
-    .then(() => Promise.race([options.laterAsked, drawnAWhile]))
-    .then(() => settle('later screens', options.loadLater));
-  return { first, all };
+  const laterDue = Promise.all([first, options.firstScreenDrawn]).then(() =>
+    Promise.race([options.laterAsked, drawnAWhile]),
+  );
+  const all = laterDue.then(() => settle('later screens', options.loadLater));
+  return { first, all, laterDue };
 }

@@ -84,6 +84,24 @@ function useSettled({ settled, promise }: ReturnType<typeof tracked>): boolean {
   return done;
 }
 
+/**
+ * Settles once the first screen's faces have (loaded, failed or timed out). The page starts the
+ * app only then, so that its first render draws the first screen rather than an empty root that
+ * a second render, a frame later, fills.
+ */
+export function firstScreenFacesSettled(): Promise<void> {
+  return first.promise;
+}
+
+/**
+ * Settles when the later faces start loading: once a later screen asks for them, or the first
+ * screen has been up a while. Other work that must keep out of the first screen's first frames
+ * (the icon fonts fetched ahead) waits as long.
+ */
+export function laterFacesDue(): Promise<void> {
+  return loading.laterDue;
+}
+
 /** For the root: true once the first screen's faces have settled. */
 export function useAppFonts(): boolean {
   const ready = useSettled(first);

@@ -10,6 +10,7 @@ import { type NativeSplashPort } from './types';
 let hidden = false;
 
 export const nativeSplash = {
+  hidesOnLayout: true,
   keepUntilHidden(): void {
     // Not awaited: it must be asked for before the first view mounts, and if the splash is
     // already gone (a restart of the JavaScript alone), there is nothing to keep.

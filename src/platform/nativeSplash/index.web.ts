@@ -2,6 +2,7 @@
 import { type NativeSplashPort } from './types';
 
 export const nativeSplash = {
+  hidesOnLayout: false,
   keepUntilHidden(): void {},
   hide(): void {},
 } satisfies NativeSplashPort;

@@ -6,6 +6,7 @@ export function createNativeSplashFake() {
     calls: [] as ('keepUntilHidden' | 'hide')[],
     /** Up from the start, as on a phone, until the first hide(). */
     shown: true,
+    hidesOnLayout: true,
     keepUntilHidden(): void {
       fake.calls.push('keepUntilHidden');
     },
