@@ -14,17 +14,12 @@ import { loadUntilDone } from './loadUntilDone';
 type Table = typeof LaterScreenTable.laterScreenTable;
 
 let fetched: Promise<Table> | null = null;
-let arrived: Table | null = null;
-let arrivedModule: typeof LaterScreenTable | null = null;
+let arrived: typeof LaterScreenTable | null = null;
 // A script that fails to come is asked for again: the screen waiting for it shows a spinner
 // (ScreenWait) until then instead of failing the whole page.
 const fetchTable = () =>
   (fetched ??= loadUntilDone(
-    () =>
-      import('./laterScreenTable').then((module) => {
-        arrivedModule = module;
-        return (arrived = module.laterScreenTable);
-      }),
+    () => import('./laterScreenTable').then((module) => (arrived = module).laterScreenTable),
     {
       firstWaitMs: 1_000,
       longestWaitMs: 10_000,
@@ -41,7 +36,7 @@ type Loaded = { default: ComponentType<object> };
  */
 function screen(name: keyof Table) {
   return lazy((): Promise<Loaded> => {
-    const table = arrived;
+    const table = arrived?.laterScreenTable;
     if (!table)
       return fetchTable().then((loaded) => ({ default: loaded[name] as ComponentType<object> }));
     const ready: PromiseLike<Loaded> = {
@@ -93,5 +88,5 @@ export function useLaterScreensHere(): boolean {
  * screens' script has come (laterScreenTable.ts); before that, Home sends its own.
  */
 export function sendDrawerLoadAhead(driverId: string): void {
-  arrivedModule?.sendDrawerLoadAhead(driverId);
+  arrived?.sendDrawerLoadAhead(driverId);
 }
