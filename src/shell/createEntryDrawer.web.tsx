@@ -76,11 +76,11 @@ function EntryDrawerNavigator({
   // The closed menu is drawn just after the drawer's first screen, in a transition that the
   // screen's own updates (its first reply) go before, or at once when it opens: it lies off
   // the screen until then, and the browser's drawer cannot be dragged open.
-  const [menuDrawn, setMenuDrawn] = useState(status !== 'closed');
-  if (!menuDrawn && status !== 'closed') setMenuDrawn(true);
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
   useEffect(() => {
-    startTransition(() => setMenuDrawn(true));
+    startTransition(() => setFirstScreenDrawn(true));
   }, []);
+  const menuDrawn = firstScreenDrawn || status !== 'closed';
   const close = () => navigation.dispatch({ ...DrawerActions.closeDrawer(), target: state.key });
   const transition = (type: 'transitionStart' | 'transitionEnd') => (closing: boolean) =>
     navigation.emit({ type, data: { closing }, target: state.key } as never);
