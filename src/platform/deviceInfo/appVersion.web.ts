@@ -3,6 +3,8 @@
  * public part into a web build where the code reads `process.env.APP_MANIFEST` (expo-constants
  * reads its version there too), so the one member is read without the whole constants module.
  */
+import { FALLBACK_APP_VERSION } from './types';
+
 export function configuredAppVersion(manifest = process.env.APP_MANIFEST): string {
   try {
     const { version } = JSON.parse(manifest ?? 'null') ?? {};
@@ -10,5 +12,5 @@ export function configuredAppVersion(manifest = process.env.APP_MANIFEST): strin
   } catch {
     // A config that cannot be read gives the default, as the phone's fallback does.
   }
-  return '1.0.0';
+  return FALLBACK_APP_VERSION;
 }
