@@ -15,8 +15,9 @@
  *
  * The load callback sends with the `request` it is handed; a press sends with the one the hook
  * returns. They differ in one thing: the first load's may take the same request sent ahead of
- * the screen (sentAhead.ts: Home's, sent at the splash's press), the hook's never does. Values the load needs that change while the screen lives (a
- * selected day) are read from a ref, never from the moment the load happens to finish.
+ * the screen (sentAhead.ts: Home's, sent at the splash's press), the hook's never does. Values
+ * the load needs that change while the screen lives (a selected day) are read from a ref, never
+ * from the moment the load happens to finish.
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
