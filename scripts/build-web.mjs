@@ -34,6 +34,8 @@ const result = spawnSync(
     '--output-dir',
     outDir,
     '--clear',
+    // For profiling a production build: its scripts' source maps beside them.
+    ...(process.env.PELMORA_WEB_SOURCE_MAPS === '1' ? ['--source-maps'] : []),
   ],
   {
     cwd: root,
