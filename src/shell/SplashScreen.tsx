@@ -4,7 +4,7 @@
  */
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sendDrawerLoadAhead } from '../app/laterScreens';
 import { navigateTo } from '../app/navigation/navigateTo';
@@ -15,6 +15,7 @@ import { ThemeColors } from '../components/theme/ThemeColors';
 import { ThemeFonts } from '../components/theme/ThemeFonts';
 import { openUpcoming } from './openUpcoming';
 import { SplashArrow } from './SplashArrow';
+import { SplashPicture } from './SplashPicture';
 import { splashDeps } from './splashDeps';
 import { installSplashPushHandlers } from './splashPushHandlers';
 import { runConfirmedRouting, runFocusRouting } from './splashRouting';
@@ -66,39 +67,31 @@ export function SplashScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
 
   return (
     <View style={styles.screen}>
-      <Image
+      <SplashPicture
         source={images.splacescreen_image1}
         style={[styles.decoration, styles.top]}
         resizeMode="cover"
-        accessible={false}
-        importantForAccessibility="no"
       />
-      <Image
+      <SplashPicture
         source={images.splacescreen_image2}
         style={[styles.decoration, styles.bottom]}
         resizeMode="cover"
-        accessible={false}
-        importantForAccessibility="no"
       />
 
       <View style={styles.centre}>
         <View style={styles.circles}>
           <View style={[styles.circle, styles.front]}>
-            <Image
+            <SplashPicture
               source={images.splace_screen_image_logo}
               style={styles.logo}
               resizeMode="contain"
-              accessible={false}
-              importantForAccessibility="no"
             />
           </View>
           <View style={[styles.circle, styles.behind]}>
-            <Image
+            <SplashPicture
               source={images.splace_screen_image_car}
               style={styles.car}
               resizeMode="contain"
-              accessible={false}
-              importantForAccessibility="no"
             />
           </View>
         </View>
