@@ -4,7 +4,6 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../components/fonts/useAppFonts';
 import { warmIconFonts } from '../components/fonts/warmIconFonts';
@@ -14,7 +13,6 @@ import { FaultBoundary } from './errors/FaultBoundary';
 import { AppStatusBar } from './AppStatusBar';
 import { StartAgainContext } from './errors/StartAgain';
 import { GestureRoot } from './GestureRoot';
-import { initialSafeArea } from './initialSafeArea';
 import { prefetchLaterScreens } from './laterScreens';
 import { logger } from './log/logger';
 import { RootContainer } from './navigation/RootContainer';
@@ -22,6 +20,7 @@ import { rootNavigation } from './navigation/rootNavigation';
 import { webEntryState } from './navigation/webEntryState';
 import { RootNavigator } from './RootNavigator';
 import { runRootStartupOnce } from './rootStartup';
+import { SafeAreaRoot } from './SafeAreaRoot';
 
 // The later screens' script is asked for while the splash's code still runs (in the browser).
 prefetchLaterScreens();
@@ -68,7 +67,7 @@ export function App() {
   const fontsReady = useAppFonts();
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider initialMetrics={initialSafeArea}>
+      <SafeAreaRoot>
         {/* Every screen has a dark blue top (the splash, the sign-in pages, the header bars):
             light status bar icons, drawn over it edge to edge. */}
         <AppStatusBar />
@@ -83,7 +82,7 @@ export function App() {
             <RestartableRoot />
           </View>
         ) : null}
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }
