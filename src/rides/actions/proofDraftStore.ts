@@ -47,8 +47,9 @@ export function createProofDraftStore() {
   /** The uri of the photo taken last for each ride's slot. */
   const lastTaken = new Map<string, string>();
   let tail: Promise<unknown> | null = null;
-  /** Memory changed since the phone's copy was last written. */
-  let dirty = false;
+  // Memory changed since the phone's copy was last written; so it has at a start, whose first
+  // write rewrites the copy: stale drafts, and files that no readable text refers to, leave it.
+  let dirty = true;
 
   /** Runs after every earlier operation, the first being the read of the phone's copy. */
   function enqueue<T>(what: string, operation: () => Promise<T>): Promise<T | undefined> {
@@ -123,9 +124,6 @@ export function createProofDraftStore() {
 
   /** The drafts the phone kept, brought into memory; a ride changed meanwhile keeps its own. */
   async function restore(): Promise<void> {
-    // The first write of a start rewrites the phone's copy: stale drafts, and files that no
-    // readable text refers to, leave it then.
-    dirty = true;
     for (const { rideId, action, photos, ...saved } of readSavedDrafts(await folder.readText())) {
       if (drafts.has(rideId) || isStale(saved, Date.now())) continue;
       const draft: RideDraft = { ...saved, open: action };
@@ -214,17 +212,15 @@ export function createProofDraftStore() {
     ) {
       void tidy(driverId);
       return enqueue('offer', async () => {
-        const [found] = rides
-          .flatMap((ride) => {
-            const draft = drafts.get(keyOf(ride.id));
-            return draft?.open && canStart(ride, draft.open) ? [{ ride, ...draft }] : [];
-          })
-          .sort((a, b) => b.savedAt - a.savedAt);
-        if (!found?.open) return null;
-        const { ride, open, filling } = found;
-        const answer = filling ? await recoverProofPhoto() : {};
-        fill(driverId, ride.id, filling, answer.photo);
-        return { ride, action: open, alert: answer.alert ?? null };
+        const latestFirst = [...drafts].sort(([, a], [, b]) => b.savedAt - a.savedAt);
+        for (const [key, { open, filling }] of latestFirst) {
+          const ride = rides.find(({ id }) => keyOf(id) === key);
+          if (!ride || !open || !canStart(ride, open)) continue;
+          const answer = filling ? await recoverProofPhoto() : {};
+          fill(driverId, ride.id, filling, answer.photo);
+          return { ride, action: open, alert: answer.alert ?? null };
+        }
+        return null;
       }).then((found) => found ?? null);
     },
 
