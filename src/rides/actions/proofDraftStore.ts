@@ -75,21 +75,20 @@ export function createProofDraftStore() {
   }
 
   /** Changes the driver's draft of a ride; another driver's draft there gives way to a new one. */
-  function change(driverId: string | null, rideId: Id, edit: (draft: RideDraft) => RideDraft) {
+  function change(driverId: string | null, rideId: Id, patch: Partial<RideDraft>) {
     const found = drafts.get(keyOf(rideId));
-    const draft: RideDraft =
-      found?.driverId === driverId ? found : { driverId, open: null, filling: null, savedAt: 0 };
-    return set(keyOf(rideId), { ...edit(draft), savedAt: Date.now() });
+    const draft = found?.driverId === driverId ? found : { driverId, open: null, filling: null };
+    return set(keyOf(rideId), { ...draft, ...patch, savedAt: Date.now() });
   }
 
   /** A slot's camera has answered: its photo (if any) fills the slot, which waits no longer. */
   function fill(driverId: string | null, rideId: Id, slot: ProofSlot | null, photo?: ProofPhoto) {
-    if (!photo && drafts.get(keyOf(rideId))?.filling !== slot) return;
-    void change(driverId, rideId, (draft) => ({
-      ...draft,
+    const waited = drafts.get(keyOf(rideId))?.filling === slot;
+    if (!photo && !waited) return;
+    void change(driverId, rideId, {
       ...(slot && photo && { [slot]: photo }),
-      filling: draft.filling === slot ? null : draft.filling,
-    }));
+      ...(waited && { filling: null }),
+    });
   }
 
   /** The phone's copy as memory stands: the open drafts of a driver, and only their files. */
@@ -162,10 +161,10 @@ export function createProofDraftStore() {
 
     /** A no-show or cancellation sheet opened on the ride: kept on the phone from now on. */
     open: (driverId: string, rideId: Id, action: SavedAction) =>
-      void change(driverId, rideId, (draft) => ({ ...draft, open: action })),
+      void change(driverId, rideId, { open: action }),
 
     setReason: (driverId: string | null, rideId: Id, reason: string) =>
-      void change(driverId, rideId, (draft) => ({ ...draft, reason })),
+      void change(driverId, rideId, { reason }),
 
     /** The driver closed the sheet: the phone's copy goes, the proof stays with the ride. */
     close(rideId: Id): void {
@@ -192,7 +191,7 @@ export function createProofDraftStore() {
       const key = `${keyOf(rideId)}/${slot}`;
       const outcome = await captureProofPhoto(prompt, {
         prompt: cameraPrompt,
-        beforeCamera: () => change(driverId, rideId, (draft) => ({ ...draft, filling: slot })),
+        beforeCamera: () => change(driverId, rideId, { filling: slot }),
         onTaken: (uri) => lastTaken.set(key, uri),
       });
       const photo = outcome.kind === 'photo' ? outcome.photo : undefined;
