@@ -44,11 +44,10 @@ const keptName = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1).replace(/^
 export function createProofDraftStore() {
   const drafts = new Map<string, RideDraft>();
   const listeners = new Set<() => void>();
-  /** The uri of the photo taken last for each ride's slot. */
   const lastTaken = new Map<string, string>();
   let tail: Promise<unknown> | null = null;
-  // Memory changed since the phone's copy was last written; so it has at a start, whose first
-  // write rewrites the copy: stale drafts, and files that no readable text refers to, leave it.
+  // Memory changed since the phone's copy was last written. A start counts as one: its first write
+  // rewrites the copy, and stale drafts, and files that no readable text refers to, leave it then.
   let dirty = true;
 
   /** Runs after every earlier operation, the first being the read of the phone's copy. */
@@ -159,7 +158,6 @@ export function createProofDraftStore() {
       return draft?.driverId === driverId ? draft : noProof;
     },
 
-    /** A no-show or cancellation sheet opened on the ride: kept on the phone from now on. */
     open: (driverId: string, rideId: Id, action: SavedAction) =>
       void change(driverId, rideId, { open: action }),
 

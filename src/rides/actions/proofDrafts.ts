@@ -1,7 +1,6 @@
 /**
  * What a ride's proof draft holds (kept by proofDraftStore), and its saved form in the draft
- * folder: the photos as files beside the text, read defensively (the text may be cut short or
- * come from another version of the app).
+ * folder, read defensively: the text may be cut short or come from another version of the app.
  */
 import { isRecord } from '../../app/request/replyValues';
 import { isKeptName } from '../../platform/draftFolder/types';

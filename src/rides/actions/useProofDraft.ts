@@ -1,7 +1,4 @@
-/**
- * The proof draft store as a sheet uses it: a ride's draft, read with useSyncExternalStore, and
- * the offer of a draft that a sheet left open when the app was ended or its screens torn down.
- */
+/** The proof draft store as a sheet uses it. */
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { type RideRecord } from '@pelmora/protocol';
@@ -18,9 +15,10 @@ export function useProofDraft(driverId: string | null, rideId: RideRecord['id'] 
 }
 
 /**
- * Given the page's rides, opens the sheet (`onDraftRecovered`) on the driver's open draft for one
- * of them. Only a page in front with no sheet open asks: a page under another opens no sheet of
- * its own on a draft that the page in front shows.
+ * Given the page's rides, opens the sheet (`onDraftRecovered`) on the driver's draft for one of
+ * them that a sheet left open when the app was ended or its screens torn down. Only a page in
+ * front with no sheet open asks: a page under another opens no sheet of its own on a draft that
+ * the page in front shows.
  */
 export function useDraftOffer(
   options: Pick<RideActionSheetProps, 'driverId' | 'rides' | 'target' | 'onDraftRecovered'>,
