@@ -52,8 +52,7 @@ export function createProofDraftStore() {
 
   /** Runs after every earlier operation, the first being the read of the phone's copy. */
   function enqueue<T>(what: string, operation: () => Promise<T>): Promise<T | undefined> {
-    tail ??= restore().catch(warn('read'));
-    const result = tail.then(operation).catch(warn(what));
+    const result = (tail ?? restore().catch(warn('read'))).then(operation).catch(warn(what));
     tail = result;
     return result;
   }
@@ -83,11 +82,8 @@ export function createProofDraftStore() {
   /** A slot's camera has answered: its photo (if any) fills the slot, which waits no longer. */
   function fill(driverId: string | null, rideId: Id, slot: ProofSlot | null, photo?: ProofPhoto) {
     const waited = drafts.get(keyOf(rideId))?.filling === slot;
-    if (!photo && !waited) return;
-    void change(driverId, rideId, {
-      ...(slot && photo && { [slot]: photo }),
-      ...(waited && { filling: null }),
-    });
+    if (slot && photo) void change(driverId, rideId, { [slot]: photo });
+    if (waited) void change(driverId, rideId, { filling: null });
   }
 
   /** The phone's copy as memory stands: the open drafts of a driver, and only their files. */
