@@ -18,7 +18,6 @@ import {
 import {
   isStale,
   type ProofDraft,
-  type ProofPhoto,
   type ProofSlot,
   proofSlots,
   readSavedDrafts,
@@ -77,13 +76,6 @@ export function createProofDraftStore() {
     const found = drafts.get(keyOf(rideId));
     const draft = found?.driverId === driverId ? found : { driverId, open: null, filling: null };
     return set(keyOf(rideId), { ...draft, ...patch, savedAt: Date.now() });
-  }
-
-  /** A slot's camera has answered: its photo (if any) fills the slot, which waits no longer. */
-  function fill(driverId: string | null, rideId: Id, slot: ProofSlot | null, photo?: ProofPhoto) {
-    const waited = drafts.get(keyOf(rideId))?.filling === slot;
-    if (slot && photo) void change(driverId, rideId, { [slot]: photo });
-    if (waited) void change(driverId, rideId, { filling: null });
   }
 
   /** The phone's copy as memory stands: the open drafts of a driver, and only their files. */
@@ -172,8 +164,8 @@ export function createProofDraftStore() {
     },
 
     /**
-     * Fills a slot from the camera, the slot saved as filling before it opens. Only the photo
-     * taken last for the slot fills it: a slow read of an earlier one never replaces it.
+     * Fills a slot from the camera, saved as filling from before it opens to its answer. Only the
+     * photo taken last for the slot fills it: a slow read of an earlier one never replaces it.
      */
     async capture(
       driverId: string | null,
@@ -189,8 +181,11 @@ export function createProofDraftStore() {
         onTaken: (uri) => lastTaken.set(key, uri),
       });
       const photo = outcome.kind === 'photo' ? outcome.photo : undefined;
-      if (photo && lastTaken.get(key) !== photo.uri) camera.releasePhoto(photo.uri);
-      else fill(driverId, rideId, slot, photo);
+      if (photo && lastTaken.get(key) !== photo.uri) return camera.releasePhoto(photo.uri);
+      if (photo) void change(driverId, rideId, { [slot]: photo });
+      // Its answer ends the slot's wait, unless another slot's camera has been opened since.
+      if (drafts.get(keyOf(rideId))?.filling === slot)
+        void change(driverId, rideId, { filling: null });
     },
 
     /**
@@ -209,9 +204,10 @@ export function createProofDraftStore() {
         for (const [key, { open, filling }] of latestFirst) {
           const ride = rides.find(({ id }) => keyOf(id) === key);
           if (!ride || !open || !canStart(ride, open)) continue;
-          const answer = filling ? await recoverProofPhoto() : {};
-          fill(driverId, ride.id, filling, answer.photo);
-          return { ride, action: open, alert: answer.alert ?? null };
+          const { photo, alert } = filling ? await recoverProofPhoto() : {};
+          if (filling && photo) void change(driverId, ride.id, { [filling]: photo });
+          void change(driverId, ride.id, { filling: null });
+          return { ride, action: open, alert: alert ?? null };
         }
         return null;
       }).then((found) => found ?? null);
