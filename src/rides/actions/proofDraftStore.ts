@@ -183,15 +183,13 @@ export function createProofDraftStore() {
       const photo = outcome.kind === 'photo' ? outcome.photo : undefined;
       if (photo && lastTaken.get(key) !== photo.uri) return camera.releasePhoto(photo.uri);
       if (photo) void change(driverId, rideId, { [slot]: photo });
-      // Its answer ends the slot's wait, unless another slot's camera has been opened since.
       if (drafts.get(keyOf(rideId))?.filling === slot)
         void change(driverId, rideId, { filling: null });
     },
 
     /**
-     * The latest open draft of the driver for one of the page's rides that still offers its
-     * action, with the photo of a capture that was out when the app was ended in its slot, and
-     * what that camera left to say. Other drivers' drafts and stale ones are discarded first.
+     * The driver's latest open draft for one of the page's rides that still offers its action,
+     * with the photo of a capture that the app was ended during, and what that camera left to say.
      */
     offer(
       driverId: string,

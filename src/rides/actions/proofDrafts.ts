@@ -40,7 +40,6 @@ export const DRAFT_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
 export type SavedProofDraft = Pick<RideDraft, 'filling' | 'savedAt' | 'reason'> & {
   driverId: string;
-  /** The ride's id as text. */
   rideId: string;
   action: SavedAction;
   /** Each photo's file kept in the draft folder, and its MIME type. */

@@ -41,9 +41,8 @@ export function useDraftOffer(
     if (!focused || !listed?.length || driverId === null || latest.current?.target) return;
     // As the ride's panel would offer it today: a ride no longer upcoming, or a no-show whose
     // pick-up day has passed, is not offered.
-    const today = localDayNow();
     const canStart = (ride: RideRecord, code: string) =>
-      offeredActions(ride, true, today).some((offered) => offered === code);
+      offeredActions(ride, true, localDayNow()).some((offered) => offered === code);
     void proofDraftStore.offer(driverId, listed, canStart).then((found) => {
       const now = latest.current;
       if (!found || !now) return;
