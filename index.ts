@@ -6,8 +6,7 @@ import './src/shell/splashAhead';
 import './src/app/keepNativeSplash';
 import './src/app/installIdleBackgroundHandler';
 
-// Expo's runtime set-up (what its registerRootComponent would have brought along).
-import 'expo';
+import './src/app/expoRuntime';
 import { AppRegistry, Platform } from 'react-native';
 
 import appJson from './app.json';

@@ -8,7 +8,6 @@
  * screen has been up for a while: faceLoading.ts), and useAllAppFonts tells the later screens
  * when they can draw.
  */
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { logger } from '../../app/log/logger';
@@ -27,10 +26,7 @@ function addFaces(parts: WebFacePart[], when: 'at once' | 'once loaded'): Promis
   return Promise.all(
     parts.map(async (part) => {
       // The browser decodes a data address itself, off the script's time.
-      const address =
-        'base64' in part
-          ? `data:font/woff2;base64,${part.base64}`
-          : Asset.fromModule(part.file).uri;
+      const address = 'base64' in part ? `data:font/woff2;base64,${part.base64}` : part.file;
       const face = new FontFace(part.name, `url("${address}") format("woff2")`, {
         unicodeRange: part.unicodeRange,
       });
