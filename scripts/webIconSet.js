@@ -5,7 +5,6 @@
 // web loader and its font observer only the icons brought into the browser's script. A font
 // that fails to come is asked for again by the next icon of its set that is drawn.
 import createIconSet from '@expo/vector-icons/build/vendor/react-native-vector-icons/lib/create-icon-set';
-import { Asset } from 'expo-asset';
 import { Component, createElement } from 'react';
 import { Text } from 'react-native';
 
@@ -19,7 +18,8 @@ function loadFont(fontName, asset) {
   let load = pending.get(fontName);
   if (!load) {
     load = (async () => {
-      const face = new FontFace(fontName, `url("${Asset.fromModule(asset).uri}")`);
+      // The web export gives the font's address for its require (as it does every asset's).
+      const face = new FontFace(fontName, `url("${asset}")`);
       await face.load();
       document.fonts.add(face);
       loaded.add(fontName);

@@ -51,11 +51,18 @@ export async function openDispatchedRide(page: Page, request: APIRequestContext)
   return rideId;
 }
 
-/** Starts an action from a ride's panel and confirms it in the sheet. */
+/**
+ * Starts an action from a ride's panel and confirms it in the sheet. The sheet's own button: the
+ * sheet of the action before may still be fading out, its layer no longer a dialog but still on
+ * the page.
+ */
 export async function confirmAction(page: Page, row: Locator, button: string, sheetTitle: string) {
   await row.getByRole('button', { name: button }).click();
   await expect(page.getByRole('heading', { name: sheetTitle })).toBeVisible();
-  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page
+    .getByRole('dialog', { name: sheetTitle })
+    .getByRole('button', { name: 'Confirm' })
+    .click();
 }
 
 /** "Picked Up" then "Drop-OFF" on a dispatched ride: ends on the review form. */

@@ -11,15 +11,16 @@ import { ThemeFonts } from '../theme/ThemeFonts';
 export type WebFacePart = {
   name: string;
   unicodeRange: string;
-} & ({ base64: string } | { file: number });
+} & ({ base64: string } | { file: string });
 
 export const firstScreenParts: WebFacePart[] = Object.entries(manifest.firstScreen).map(
   ([name, base64]) => ({ name, base64, unicodeRange: manifest.unicodeRange.firstScreen }),
 );
 
-const file = (name: string, module: number): WebFacePart => ({
+// The web export gives a font's address for its require (as it does every asset's).
+const file = (name: string, address: string): WebFacePart => ({
   name,
-  file: module,
+  file: address,
   unicodeRange: manifest.unicodeRange.all,
 });
 
