@@ -47,6 +47,19 @@ test.describe('the home dashboard', () => {
     await expect(button(page, LONG_NAME)).toBeVisible();
     // The booking type and the price travel with every ride and are never shown.
     await expect(visible(page, /Airport Transfer|Point to Point|Hourly Hire|AED/)).toHaveCount(0);
+    // Each tile's icon, its picture loaded, in its box of 22 by 22.
+    for (const [tile] of SEEDED_TILES) {
+      const icon = button(page, tile).locator('img');
+      await expect
+        .poll(() =>
+          icon.evaluate((img: HTMLImageElement) => {
+            const box = img.getBoundingClientRect();
+            const loaded = img.complete && img.naturalWidth > 0;
+            return { loaded, width: Math.round(box.width), height: Math.round(box.height) };
+          }),
+        )
+        .toEqual({ loaded: true, width: 22, height: 22 });
+    }
 
     for (const [tile, Pagename, status_id] of SEEDED_TILES) {
       await button(page, tile).click();

@@ -1,6 +1,6 @@
 import { endSession } from '../auth/endSession';
 import { type SendResult } from './envelope';
-import { SENT_AHEAD_LIFETIME_MS, sendAhead, takeSentAhead } from './sentAhead';
+import { arrivedSentAhead, SENT_AHEAD_LIFETIME_MS, sendAhead, takeSentAhead } from './sentAhead';
 
 const PATH = 'Driver/driverAllBooking';
 const BODY = { date: '2027-01-03', driver_id: '57', count_type: 'dashboard', status_id: '94' };
@@ -58,5 +58,36 @@ describe('a request sent ahead of its screen', () => {
     sendAhead(PATH, BODY, () => Promise.resolve(newer));
     await expect(takeSentAhead(PATH, BODY)).resolves.toBe(newer);
     expect(takeSentAhead(PATH, BODY)).toBeNull();
+  });
+});
+
+describe('the reply of a request sent ahead, read before its screen is drawn', () => {
+  it('is null while on its way, then read as often as asked, and still taken by the load', async () => {
+    let arrive: (result: SendResult) => void = () => {};
+    sendAhead(PATH, BODY, () => new Promise((resolve) => (arrive = resolve)));
+    expect(arrivedSentAhead(PATH)).toBeNull();
+
+    arrive(reply);
+    await Promise.resolve();
+    for (let read = 0; read < 2; read += 1) {
+      expect(arrivedSentAhead(PATH)).toEqual({ body: BODY, result: reply });
+    }
+    await expect(takeSentAhead(PATH, BODY)).resolves.toBe(reply);
+    expect(arrivedSentAhead(PATH)).toBeNull();
+  });
+
+  it.each([
+    ['for another path', 'Driver/getPassengerDetails', async () => undefined],
+    ['once the session it was sent under has ended', PATH, () => endSession()],
+    [
+      'after its lifetime',
+      PATH,
+      async () => void jest.useFakeTimers({ now: Date.now() + SENT_AHEAD_LIFETIME_MS + 1 }),
+    ],
+  ])('is null %s', async (_name, path, meanwhile) => {
+    sentOnce();
+    await Promise.resolve();
+    await meanwhile();
+    expect(arrivedSentAhead(path)).toBeNull();
   });
 });

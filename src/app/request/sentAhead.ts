@@ -6,7 +6,9 @@
  *
  * One request is held at a time. It is taken once, by a screen's first load only, for the same
  * path and body, under the session it was sent under, and only soon after it went out: every
- * other request, a reload or a refocus among them, is sent afresh.
+ * other request, a reload or a refocus among them, is sent afresh. A reply that has come before
+ * the screen is first drawn can be read by that drawing (arrivedSentAhead) without taking it: the
+ * first load still takes it and handles it as its own.
  */
 import { sessionGeneration } from '../auth/endSession';
 import { type Send } from './createSend';
@@ -22,26 +24,45 @@ type Ahead = {
   generation: number;
   sentAt: number;
   result: Promise<SendResult>;
+  /** The reply once it has come. */
+  arrived: SendResult | null;
 };
 
 let ahead: Ahead | null = null;
 
 export function sendAhead(path: string, body: object, send: Send = defaultSend): void {
-  ahead = {
+  const held: Ahead = {
     path,
     body: JSON.stringify(body),
     generation: sessionGeneration(),
     sentAt: Date.now(),
     result: send(path, body),
+    arrived: null,
   };
+  void held.result.then((result) => {
+    held.arrived = result;
+  });
+  ahead = held;
 }
+
+const isFresh = (held: Ahead) =>
+  held.generation === sessionGeneration() && Date.now() - held.sentAt <= SENT_AHEAD_LIFETIME_MS;
 
 /** The request sent ahead for this path and body, taken for good; null when there is none. */
 export function takeSentAhead(path: string, body: object): Promise<SendResult> | null {
   const held = ahead;
   if (!held || held.path !== path || held.body !== JSON.stringify(body)) return null;
   ahead = null;
-  const fresh =
-    held.generation === sessionGeneration() && Date.now() - held.sentAt <= SENT_AHEAD_LIFETIME_MS;
-  return fresh ? held.result : null;
+  return isFresh(held) ? held.result : null;
+}
+
+/**
+ * The reply to the request sent ahead for this path, with the body it was sent with, if it has
+ * come and the first load could still take it; left held for that load. Null while it is still
+ * coming, and whenever takeSentAhead would give nothing.
+ */
+export function arrivedSentAhead(path: string): { body: unknown; result: SendResult } | null {
+  const held = ahead;
+  if (!held || held.path !== path || !held.arrived || !isFresh(held)) return null;
+  return { body: JSON.parse(held.body) as unknown, result: held.arrived };
 }

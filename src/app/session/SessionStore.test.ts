@@ -211,3 +211,30 @@ describe('failures', () => {
     expect(await sessionStore.read('user_id')).toBe('8');
   });
 });
+
+describe('a read at once', () => {
+  const settle = () => new Promise((done) => setTimeout(done, 0));
+
+  it('gives what a read would, and nothing while an operation is still queued', async () => {
+    expect(sessionStore.peek('user_id')).toBeNull();
+    const write = sessionStore.write('user_id', '57');
+    // The write has not happened yet: the store cannot say what a read will give.
+    expect(sessionStore.peek('user_id')).toBeUndefined();
+    await write;
+    await settle();
+    expect(sessionStore.peek('user_id')).toBe('57');
+    const clear = sessionStore.clear();
+    expect(sessionStore.peek('user_id')).toBeUndefined();
+    await clear;
+    await settle();
+    expect(sessionStore.peek('user_id')).toBeNull();
+  });
+
+  it.each([
+    ['a medium that only reads by waiting', { peekItem: undefined }],
+    ['a failing medium', { peekItem: () => undefined }],
+  ])('gives nothing from %s', (_name, medium) => {
+    const storage: KeyValueStoragePort = { ...fakes.keyValueStorage, ...medium };
+    expect(createSessionStore(storage).peek('user_id')).toBeUndefined();
+  });
+});

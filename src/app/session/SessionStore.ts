@@ -18,15 +18,22 @@ export type SessionStore = {
   write(key: SessionKey, value: SessionValue): Promise<void>;
   /** Removes every key. Never rejects. */
   clear(): Promise<void>;
+  /**
+   * The key's text read at once, as `read` would give it: only while no operation is queued and
+   * where the medium reads in place (the browser's); undefined otherwise.
+   */
+  peek(key: SessionKey): string | null | undefined;
 };
 
 export function createSessionStore(storage: KeyValueStoragePort): SessionStore {
   // The tail of the queue: each operation starts when the one before it has settled.
   let tail: Promise<unknown> = Promise.resolve();
+  let queued = 0;
 
   function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    queued += 1;
     const result = tail.then(operation, operation);
-    tail = result.catch(() => undefined);
+    tail = result.catch(() => undefined).finally(() => (queued -= 1));
     return result;
   }
 
@@ -42,6 +49,7 @@ export function createSessionStore(storage: KeyValueStoragePort): SessionStore {
         }),
       );
     },
+    peek: (key) => (queued === 0 ? storage.peekItem?.(key) : undefined),
     clear: () =>
       enqueue(() =>
         storage.clear().catch((error: unknown) => {

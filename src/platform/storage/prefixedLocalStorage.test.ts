@@ -42,4 +42,13 @@ describe('a prefixed share of localStorage', () => {
     };
     await expect(prefixedLocalStorage('pelmora.kv.').setItem('k', 'v')).rejects.toThrow('quota');
   });
+
+  it('reads a key at once, and gives nothing when the browser refuses storage', () => {
+    const area = prefixedLocalStorage('pelmora.kv.');
+    expect([area.peekItem('user_id'), area.peekItem('user_Name')]).toEqual(['57', null]);
+    storage.getItem = () => {
+      throw new DOMException('denied', 'SecurityError');
+    };
+    expect(area.peekItem('user_id')).toBeUndefined();
+  });
 });

@@ -11,6 +11,13 @@ export function prefixedLocalStorage(prefix: string) {
     getItem: (key: string) => run((store) => store.getItem(prefix + key)),
     setItem: (key: string, value: string) => run((store) => store.setItem(prefix + key, value)),
     removeItem: (key: string) => run((store) => store.removeItem(prefix + key)),
+    peekItem: (key: string): string | null | undefined => {
+      try {
+        return window.localStorage.getItem(prefix + key);
+      } catch {
+        return undefined;
+      }
+    },
     clear: () =>
       run((store) => {
         const ours: string[] = [];

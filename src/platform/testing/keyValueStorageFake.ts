@@ -36,6 +36,11 @@ export function createKeyValueStorageFake() {
       if (fake.failWrites) throw new Error('storage write failed');
       entries.clear();
     },
+    /** Answers at once unless reads fail or take time: then it cannot. */
+    peekItem(key: string): string | null | undefined {
+      if (fake.failReads || fake.delayMs !== undefined) return undefined;
+      return entries.has(key) ? (entries.get(key) as string) : null;
+    },
     reset(): void {
       entries.clear();
       fake.failReads = false;

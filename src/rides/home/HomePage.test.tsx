@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { sendAhead, takeSentAhead } from '../../app/request/sentAhead';
+import { arrivedSentAhead, sendAhead, takeSentAhead } from '../../app/request/sentAhead';
 import { fakes } from '../../platform/testing';
 import { DRAFT_LIFETIME_MS, savedDraftsText } from '../actions/proofDrafts';
 import { loadIconFonts } from '../testing/iconFonts';
@@ -142,6 +142,43 @@ describe("the first load takes the request the splash's press sent ahead", () =>
     await home.leaveAndReturn();
     await waitFor(() => expect(service.countOf(LIST)).toBe(2));
     expect(await screen.findByRole('button', { name: 'Upcoming Rides 12' })).toBeEnabled();
+  });
+
+  it('draws a reply that came before Home at once, no loader, and its load sends nothing more', async () => {
+    service.replyOnce(LIST, dashboard([ride(1)], counts(5, 4, 3, 2)));
+    sendAheadFor('57');
+    service.reply(LIST, dashboard([ride(1), ride(2)]));
+    // The reply has come before Home is drawn.
+    await act(() => Promise.resolve());
+    await renderHome(service);
+    // Home's first drawing, before its load has run.
+    expect(tile('Upcoming Rides 5')).toBeEnabled();
+    expect(tile('No Show Rides 2')).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Passenger 1' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    // Its load has taken it.
+    await waitFor(() => expect(arrivedSentAhead(LIST)).toBeNull());
+    await act(() => new Promise((settled) => setTimeout(settled, 60)));
+    expect(service.countOf(LIST)).toBe(1);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    // The load's reply, the same ride, draws its card no more.
+    expect(rendersOf('passenger 1')).toBe(1);
+  });
+
+  it.each([
+    ['a reply without count', accepted({ bookings: [ride(1)] }), '57', [NO_CONNECTION]],
+    ['another Code', refused({ Code: 500, Data: { bookings: [ride(1)] } }), '57', []],
+    ["another driver's reply", dashboard([ride(1)], counts(5, 4, 3, 2)), '58', []],
+  ])('draws nothing of %s that came before Home', async (_name, reply, driverId, alerts) => {
+    service.replyOnce(LIST, reply);
+    sendAheadFor(driverId);
+    service.reply(LIST, dashboard([], counts(0, 0, 0, 0)));
+    await act(() => Promise.resolve());
+    await renderHome(service);
+    expect(tile('Upcoming Rides 0')).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Passenger 1' })).toBeNull();
+    await waitFor(() => expect(fakes.alert.messages).toEqual(alerts));
   });
 
   it('shows the loader while that reply is on its way', async () => {

@@ -42,7 +42,7 @@ import {
 } from '../query/rideListReply';
 import { type RideRecord, rideKey } from '../rideRecord';
 import { type CountTile, countTiles, tileColumns } from './countTiles';
-import { DASHBOARD_PATH, dashboardBody } from './dashboardAhead';
+import { arrivedDashboard, DASHBOARD_PATH, dashboardBody } from './dashboardAhead';
 import { homeTexts } from './homeTexts';
 import { RideCountTile } from './RideCountTile';
 
@@ -59,8 +59,10 @@ const pullToRefresh = Platform.OS !== 'web';
 export function HomePage({ navigation, send }: Props) {
   // Edge to edge, the page's end scrolls up from under the navigation bar.
   const insets = useSystemBarInsets();
-  const [counts, setCounts] = useState(initialDashboardCounts);
-  const [list, setList] = useState(initialRideList);
+  // The reply to the request the splash sent ahead, when it has come before this first drawing.
+  const [arrived] = useState(arrivedDashboard);
+  const [counts, setCounts] = useState(arrived?.counts ?? initialDashboardCounts);
+  const [list, setList] = useState(arrived?.list ?? initialRideList);
 
   const screen = useDataScreen({
     load: {

@@ -4,13 +4,14 @@
  * it looks the same and does nothing.
  */
 import { memo } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../components/images';
 import { ThemeColors } from '../../components/theme/ThemeColors';
 import { ThemeFonts } from '../../components/theme/ThemeFonts';
 import { shownText } from '../rideRecord';
 import { type CountTile, isResponsiveCount, tileTints } from './countTiles';
+import { TileIcon } from './TileIcon';
 
 export type RideCountTileProps = {
   tile: CountTile;
@@ -36,12 +37,7 @@ function RideCountTileView({ tile, count, onPress }: RideCountTileProps) {
       style={[styles.tile, { borderColor: tint.border }]}
     >
       <View style={styles.left}>
-        <Image
-          source={images[tile.icon]}
-          style={styles.icon}
-          accessible={false}
-          importantForAccessibility="no"
-        />
+        <TileIcon source={images[tile.icon]} style={styles.icon} />
         <View style={styles.label}>
           <Text style={styles.firstLine}>{tile.firstLine}</Text>
           <Text style={styles.secondLine}>{tile.secondLine}</Text>
@@ -73,7 +69,7 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.white,
   },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  icon: { width: 22, height: 22, resizeMode: 'contain' },
+  icon: { width: 22, height: 22 },
   label: { marginLeft: 4, flexShrink: 1 },
   firstLine: {
     fontFamily: ThemeFonts.fontFamily_600_value,
