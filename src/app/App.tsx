@@ -4,7 +4,6 @@
  */
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../components/fonts/useAppFonts';
 import { warmIconFonts } from '../components/fonts/warmIconFonts';
@@ -14,11 +13,11 @@ import { FaultBoundary } from './errors/FaultBoundary';
 import { AppStatusBar } from './AppStatusBar';
 import { StartAgainContext } from './errors/StartAgain';
 import { GestureRoot } from './GestureRoot';
-import { initialSafeArea } from './initialSafeArea';
 import { prefetchLaterScreens } from './laterScreens';
 import { logger } from './log/logger';
 import { webEntryState } from './navigation/webEntryState';
 import { RootTree } from './RootTree';
+import { SafeAreaRoot } from './SafeAreaRoot';
 
 // The later screens' script is asked for while the splash's code still runs (in the browser).
 prefetchLaterScreens();
@@ -61,7 +60,7 @@ export function App() {
   const fontsReady = useAppFonts();
   return (
     <GestureRoot style={{ flex: 1 }}>
-      <SafeAreaProvider initialMetrics={initialSafeArea}>
+      <SafeAreaRoot>
         {/* Every screen has a dark blue top (the splash, the sign-in pages, the header bars):
             light status bar icons, drawn over it edge to edge. */}
         <AppStatusBar />
@@ -76,7 +75,7 @@ export function App() {
             <RestartableRoot />
           </View>
         ) : null}
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </GestureRoot>
   );
 }

@@ -2,13 +2,14 @@
  * What the splash screen draws: the pictures, the greeting and the arrow button. Where its arrow
  * leads is the splash screen's routing (useSplashRouting.ts), handed in as `onArrow`.
  */
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useSystemBarInsets } from '../components/controls/systemBarInsets';
 import { images } from '../components/images';
 import { ThemeColors } from '../components/theme/ThemeColors';
 import { ThemeFonts } from '../components/theme/ThemeFonts';
 import { SplashArrow } from './SplashArrow';
+import { SplashPicture } from './SplashPicture';
 
 export const SPLASH_TEXTS = {
   welcome: 'Welcome to ',
@@ -28,39 +29,31 @@ export function SplashLook({ onArrow }: { onArrow: () => void }) {
 
   return (
     <View style={styles.screen}>
-      <Image
+      <SplashPicture
         source={images.splacescreen_image1}
         style={[styles.decoration, styles.top]}
         resizeMode="cover"
-        accessible={false}
-        importantForAccessibility="no"
       />
-      <Image
+      <SplashPicture
         source={images.splacescreen_image2}
         style={[styles.decoration, styles.bottom]}
         resizeMode="cover"
-        accessible={false}
-        importantForAccessibility="no"
       />
 
       <View style={styles.centre}>
         <View style={styles.circles}>
           <View style={[styles.circle, styles.front]}>
-            <Image
+            <SplashPicture
               source={images.splace_screen_image_logo}
               style={styles.logo}
               resizeMode="contain"
-              accessible={false}
-              importantForAccessibility="no"
             />
           </View>
           <View style={[styles.circle, styles.behind]}>
-            <Image
+            <SplashPicture
               source={images.splace_screen_image_car}
               style={styles.car}
               resizeMode="contain"
-              accessible={false}
-              importantForAccessibility="no"
             />
           </View>
         </View>
