@@ -20,16 +20,18 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenWait } from '../components/controls/ScreenWait';
 import { SplashLook } from '../shell/SplashLook';
 import { createSplashStage, type SplashStage, SplashStageContext } from '../shell/splashStage';
-import { arrivedRootNavigation, fetchRootNavigation } from './laterScreens.web';
+import { fetchRootNavigation } from './laterScreens.web';
 import { runRootStartupOnce } from './rootStartup';
 
-type RootNavigation = NonNullable<ReturnType<typeof arrivedRootNavigation>>;
+type RootNavigation = Awaited<ReturnType<typeof fetchRootNavigation>>;
 
-/** The navigation once its script has come; a root built after that has it at once. */
+/**
+ * The navigation, drawn after the first paint, once its script has come: even when the script
+ * came before the root's first render, the splash is drawn first, without it.
+ */
 function useRootNavigation(): RootNavigation | null {
-  const [navigation, setNavigation] = useState(arrivedRootNavigation);
+  const [navigation, setNavigation] = useState<RootNavigation | null>(null);
   useEffect(() => {
-    if (navigation) return undefined;
     let live = true;
     void fetchRootNavigation().then((component) => {
       // Drawing the whole stack is a long render: as a transition, React yields to a press
@@ -39,7 +41,7 @@ function useRootNavigation(): RootNavigation | null {
     return () => {
       live = false;
     };
-  }, [navigation]);
+  }, []);
   return navigation;
 }
 
@@ -61,11 +63,11 @@ const StagedLook = memo(function StagedLook({ stage }: { stage: SplashStage }) {
       >
         <SplashLook onArrow={stage.press} />
       </View>
-      {/* A press kept until the navigation has come: the wait a later screen shows for its
-          script, where the driver would otherwise see the arrow do nothing. */}
+      {/* A press kept a while for the navigation: the spinner a later screen shows while its
+          script is slow to come, where the driver would otherwise see the arrow do nothing. */}
       {waiting ? (
         <View style={StyleSheet.absoluteFill}>
-          <ScreenWait />
+          <ScreenWait spinnerAfterMs={0} />
         </View>
       ) : null}
     </>

@@ -85,12 +85,7 @@ export function useLaterScreensHere(): boolean {
 
 type RootNavigation = ReturnType<typeof LaterScreenTable.rootNavigation>;
 
-/** The root's navigation container with its stack, when the later screens' script has come. */
-export function arrivedRootNavigation(): RootNavigation | null {
-  return arrived?.rootNavigation() ?? null;
-}
-
-/** The same, once that script has come. */
+/** The root's navigation container with its stack, once the later screens' script has come. */
 export function fetchRootNavigation(): Promise<RootNavigation> {
   return fetchTable().then(() => (arrived as typeof LaterScreenTable).rootNavigation());
 }
