@@ -12,15 +12,12 @@ import { AppRegistry, Platform } from 'react-native';
 
 import appJson from './app.json';
 import { App } from './src/app/App';
-import { firstScreenFacesSettled } from './src/components/fonts/useAppFonts';
 
 // The one registration, under the app's name: the Android host starts that name (app.config.ts
 // sets it in place of Expo's "main"), and the web page is started with it here.
 AppRegistry.registerComponent(appJson.expo.name, () => App);
-// In the browser the page is started once the splash's faces can be drawn: its first render is
-// then the splash itself, not an empty root filled by a second render a frame later.
+// In the browser the page is started here, as soon as the script has run: the browser holds the
+// splash's texts back until their faces have come (useAppFonts.web.ts).
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  void firstScreenFacesSettled().then(() =>
-    AppRegistry.runApplication(appJson.expo.name, { rootTag: document.getElementById('root') }),
-  );
+  AppRegistry.runApplication(appJson.expo.name, { rootTag: document.getElementById('root') });
 }

@@ -1,6 +1,7 @@
 /**
- * The faces the first screen (the splash) draws with. The web build waits for these alone
- * before it draws anything, and loads the other faces afterwards.
+ * The faces the first screen (the splash) draws with. The web build's script carries cuts of
+ * these, which the browser holds the first screen's texts back for, and loads the other faces
+ * afterwards.
  */
 import { ThemeFonts } from '../theme/ThemeFonts';
 

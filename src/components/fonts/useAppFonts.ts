@@ -3,11 +3,6 @@ import { useFonts } from 'expo-font';
 
 import { appFonts } from './appFonts';
 
-/** Phones start the app at once: the root waits for the faces (local files) itself. */
-export function firstScreenFacesSettled(): Promise<void> {
-  return Promise.resolve();
-}
-
 /** A phone has no later faces to load: what waits for them need not wait. */
 export function laterFacesDue(): Promise<void> {
   return Promise.resolve();

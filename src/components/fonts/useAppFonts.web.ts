@@ -1,8 +1,10 @@
 /**
  * The web build's faces, added to the document's font set (the CSS Font Loading API, so that no
  * style sheet is rebuilt and no drawn text loses its face). The first screen's faces start when
- * this module first runs (the root asks for them); useAppFonts holds the root back for those
- * alone. The others follow once the root has drawn and a later screen asks for them (or the first
+ * this module first runs and join the set at once: the page draws the first screen without
+ * waiting for them, and the browser holds its texts back until their faces have come, so that
+ * none shows in a fallback font first, while the script runs and the screen renders meanwhile.
+ * The others follow once the root has drawn and a later screen asks for them (or the first
  * screen has been up for a while: faceLoading.ts), and useAllAppFonts tells the later screens
  * when they can draw.
  */
@@ -14,12 +16,13 @@ import { loadFacesInOrder } from './faceLoading';
 import { firstScreenParts, laterParts, type WebFacePart } from './webFaces';
 
 /**
- * Loads each part, then adds it to the document's font set: a face in the set while it still
- * loads holds back (or, with "swap", redraws in another font) every text of its family, even
- * text another part of the family already covers. A full face added over the first screen's
- * cut draws that screen's letters exactly as the cut did.
+ * Loads each part and adds it to the document's font set. A face in the set while it still loads
+ * holds back every text of its family, even text another part of the family already covers: the
+ * first screen's cuts join the set as they start (their texts are to wait for them), the full
+ * faces only once loaded. A full face added over the first screen's cut draws that screen's
+ * letters exactly as the cut did.
  */
-function addFaces(parts: WebFacePart[]): Promise<unknown> {
+function addFaces(parts: WebFacePart[], when: 'at once' | 'once loaded'): Promise<unknown> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined') return Promise.resolve();
   return Promise.all(
     parts.map(async (part) => {
@@ -31,9 +34,11 @@ function addFaces(parts: WebFacePart[]): Promise<unknown> {
       const face = new FontFace(part.name, `url("${address}") format("woff2")`, {
         unicodeRange: part.unicodeRange,
       });
-      await face.load();
       // lib.dom types FontFaceSet without the Set methods it has.
-      (document.fonts as unknown as Set<FontFace>).add(face);
+      const add = () => (document.fonts as unknown as Set<FontFace>).add(face);
+      if (when === 'at once') add();
+      await face.load();
+      if (when === 'once loaded') add();
     }),
   );
 }
@@ -48,8 +53,8 @@ const laterAsked = new Promise<void>((resolve) => {
 });
 
 const loading = loadFacesInOrder({
-  loadFirst: () => addFaces(firstScreenParts),
-  loadLater: () => addFaces(laterParts),
+  loadFirst: () => addFaces(firstScreenParts, 'at once'),
+  loadLater: () => addFaces(laterParts, 'once loaded'),
   firstScreenDrawn,
   laterAsked,
   // Decoding every later face takes the main thread for tens of milliseconds on a slow phone:
@@ -68,7 +73,6 @@ function tracked(promise: Promise<void>) {
   return state;
 }
 
-const first = tracked(loading.first);
 const all = tracked(loading.all);
 
 function useSettled({ settled, promise }: ReturnType<typeof tracked>): boolean {
@@ -85,15 +89,6 @@ function useSettled({ settled, promise }: ReturnType<typeof tracked>): boolean {
 }
 
 /**
- * Settles once the first screen's faces have (loaded, failed or timed out). The page starts the
- * app only then, so that its first render draws the first screen rather than an empty root that
- * a second render, a frame later, fills.
- */
-export function firstScreenFacesSettled(): Promise<void> {
-  return first.promise;
-}
-
-/**
  * Settles when the later faces start loading: once a later screen asks for them, or the first
  * screen has been up a while. Other work that must keep out of the first screen's first frames
  * (the icon fonts fetched ahead) waits as long.
@@ -102,14 +97,13 @@ export function laterFacesDue(): Promise<void> {
   return loading.laterDue;
 }
 
-/** For the root: true once the first screen's faces have settled. */
+/** For the root: true at once, the browser holding the first screen's texts for their faces. */
 export function useAppFonts(): boolean {
-  const ready = useSettled(first);
   useEffect(() => {
-    // The root has drawn with these faces: after the frame that paints it, the rest may load.
-    if (ready) requestAnimationFrame(() => setTimeout(markFirstScreenDrawn, 0));
-  }, [ready]);
-  return ready;
+    // The root has drawn: after the frame that paints it, the rest may load.
+    requestAnimationFrame(() => setTimeout(markFirstScreenDrawn, 0));
+  }, []);
+  return true;
 }
 
 /** For a later screen: true once every face has settled; asks for the later faces now. */

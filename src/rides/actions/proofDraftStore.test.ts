@@ -109,6 +109,68 @@ describe('the photos a change lets go of', () => {
   });
 });
 
+describe("a camera's answer", () => {
+  it.each([
+    { name: 'the prompt declined', decline: () => fakes.alert.answerConfirms(false) },
+    { name: 'the permission refused', decline: () => (fakes.camera.permission = false) },
+  ])('changes nothing when no camera opened: $name', async ({ decline }) => {
+    const store = started();
+    store.open('58', 7, 'Cancel_Ride');
+    store.setReason('58', 7, 'Flight moved');
+    await store.tidy();
+    const before = await fakes.draftFolder.readText();
+    clock += 60_000;
+    decline();
+    await store.capture('57', 7, 'Image1', 'Capture Photo');
+    await store.tidy();
+    expect(fakes.camera.calls).toEqual([]);
+    // Another driver's draft is not taken over by a capture that never began, nor re-dated.
+    expect(store.draftOf('58', 7).reason).toBe('Flight moved');
+    expect(store.draftOf('57', 7)).toEqual({});
+    expect(await fakes.draftFolder.readText()).toBe(before);
+  });
+
+  it("keeps the second slot waiting when the first slot's photo is read while its camera is out", async () => {
+    const store = started();
+    store.open('57', 7, 'No_show');
+    const [reading, read] = [gate(), gate()];
+    const readBase64 = fakes.fileBase64.readBase64;
+    jest.spyOn(fakes.fileBase64, 'readBase64').mockImplementationOnce(async (uri) => {
+      reading.open();
+      await read.promise;
+      return readBase64(uri);
+    });
+    const first = store.capture('57', 7, 'Image1', 'Capture Photo');
+    await reading.promise;
+
+    const [opened, answer] = [gate(), gate()];
+    const takePhoto = fakes.camera.takePhoto;
+    jest.spyOn(fakes.camera, 'takePhoto').mockImplementationOnce(async (options) => {
+      opened.open();
+      await answer.promise;
+      return takePhoto(options);
+    });
+    const second = store.capture('57', 7, 'Image2', 'Capture Photo');
+    await opened.promise;
+    read.open();
+    await first;
+    await store.tidy();
+    // Were the app ended now, the camera still out would be brought back into its slot.
+    expect(await saved()).toEqual([
+      expect.objectContaining({ filling: 'Image2', photos: { Image1: expect.anything() } }),
+    ]);
+
+    answer.open();
+    await second;
+    await store.tidy();
+    expect((await saved())[0]?.filling).toBeNull();
+    expect(store.draftOf('57', 7)).toMatchObject({
+      Image1: { uri: cameraUri(1) },
+      Image2: { uri: cameraUri(2) },
+    });
+  });
+});
+
 describe('the phone copy of an open sheet', () => {
   it('copies each photo once, and removes the file of a replaced one', async () => {
     const store = started();

@@ -18,7 +18,6 @@ import {
 import {
   isStale,
   type ProofDraft,
-  type ProofPhoto,
   type ProofSlot,
   proofSlots,
   readSavedDrafts,
@@ -44,16 +43,15 @@ const keptName = (uri: string) => uri.slice(uri.lastIndexOf('/') + 1).replace(/^
 export function createProofDraftStore() {
   const drafts = new Map<string, RideDraft>();
   const listeners = new Set<() => void>();
-  /** The uri of the photo taken last for each ride's slot. */
   const lastTaken = new Map<string, string>();
   let tail: Promise<unknown> | null = null;
-  /** Memory changed since the phone's copy was last written. */
-  let dirty = false;
+  // Memory changed since the phone's copy was last written. A start counts as one: its first write
+  // rewrites the copy, and stale drafts, and files that no readable text refers to, leave it then.
+  let dirty = true;
 
   /** Runs after every earlier operation, the first being the read of the phone's copy. */
   function enqueue<T>(what: string, operation: () => Promise<T>): Promise<T | undefined> {
-    tail ??= restore().catch(warn('read'));
-    const result = tail.then(operation).catch(warn(what));
+    const result = (tail ?? restore().catch(warn('read'))).then(operation).catch(warn(what));
     tail = result;
     return result;
   }
@@ -74,21 +72,10 @@ export function createProofDraftStore() {
   }
 
   /** Changes the driver's draft of a ride; another driver's draft there gives way to a new one. */
-  function change(driverId: string | null, rideId: Id, edit: (draft: RideDraft) => RideDraft) {
+  function change(driverId: string | null, rideId: Id, patch: Partial<RideDraft>) {
     const found = drafts.get(keyOf(rideId));
-    const draft: RideDraft =
-      found?.driverId === driverId ? found : { driverId, open: null, filling: null, savedAt: 0 };
-    return set(keyOf(rideId), { ...edit(draft), savedAt: Date.now() });
-  }
-
-  /** A slot's camera has answered: its photo (if any) fills the slot, which waits no longer. */
-  function fill(driverId: string | null, rideId: Id, slot: ProofSlot | null, photo?: ProofPhoto) {
-    if (!photo && drafts.get(keyOf(rideId))?.filling !== slot) return;
-    void change(driverId, rideId, (draft) => ({
-      ...draft,
-      ...(slot && photo && { [slot]: photo }),
-      filling: draft.filling === slot ? null : draft.filling,
-    }));
+    const draft = found?.driverId === driverId ? found : { driverId, open: null, filling: null };
+    return set(keyOf(rideId), { ...draft, ...patch, savedAt: Date.now() });
   }
 
   /** The phone's copy as memory stands: the open drafts of a driver, and only their files. */
@@ -123,9 +110,6 @@ export function createProofDraftStore() {
 
   /** The drafts the phone kept, brought into memory; a ride changed meanwhile keeps its own. */
   async function restore(): Promise<void> {
-    // The first write of a start rewrites the phone's copy: stale drafts, and files that no
-    // readable text refers to, leave it then.
-    dirty = true;
     for (const { rideId, action, photos, ...saved } of readSavedDrafts(await folder.readText())) {
       if (drafts.has(rideId) || isStale(saved, Date.now())) continue;
       const draft: RideDraft = { ...saved, open: action };
@@ -162,12 +146,11 @@ export function createProofDraftStore() {
       return draft?.driverId === driverId ? draft : noProof;
     },
 
-    /** A no-show or cancellation sheet opened on the ride: kept on the phone from now on. */
     open: (driverId: string, rideId: Id, action: SavedAction) =>
-      void change(driverId, rideId, (draft) => ({ ...draft, open: action })),
+      void change(driverId, rideId, { open: action }),
 
     setReason: (driverId: string | null, rideId: Id, reason: string) =>
-      void change(driverId, rideId, (draft) => ({ ...draft, reason })),
+      void change(driverId, rideId, { reason }),
 
     /** The driver closed the sheet: the phone's copy goes, the proof stays with the ride. */
     close(rideId: Id): void {
@@ -181,8 +164,8 @@ export function createProofDraftStore() {
     },
 
     /**
-     * Fills a slot from the camera, the slot saved as filling before it opens. Only the photo
-     * taken last for the slot fills it: a slow read of an earlier one never replaces it.
+     * Fills a slot from the camera, saved as filling from before it opens to its answer. Only the
+     * photo taken last for the slot fills it: a slow read of an earlier one never replaces it.
      */
     async capture(
       driverId: string | null,
@@ -194,18 +177,19 @@ export function createProofDraftStore() {
       const key = `${keyOf(rideId)}/${slot}`;
       const outcome = await captureProofPhoto(prompt, {
         prompt: cameraPrompt,
-        beforeCamera: () => change(driverId, rideId, (draft) => ({ ...draft, filling: slot })),
+        beforeCamera: () => change(driverId, rideId, { filling: slot }),
         onTaken: (uri) => lastTaken.set(key, uri),
       });
       const photo = outcome.kind === 'photo' ? outcome.photo : undefined;
-      if (photo && lastTaken.get(key) !== photo.uri) camera.releasePhoto(photo.uri);
-      else fill(driverId, rideId, slot, photo);
+      if (photo && lastTaken.get(key) !== photo.uri) return camera.releasePhoto(photo.uri);
+      if (photo) void change(driverId, rideId, { [slot]: photo });
+      if (drafts.get(keyOf(rideId))?.filling === slot)
+        void change(driverId, rideId, { filling: null });
     },
 
     /**
-     * The latest open draft of the driver for one of the page's rides that still offers its
-     * action, with the photo of a capture that was out when the app was ended in its slot, and
-     * what that camera left to say. Other drivers' drafts and stale ones are discarded first.
+     * The driver's latest open draft for one of the page's rides that still offers its action,
+     * with the photo of a capture that the app was ended during, and what that camera left to say.
      */
     offer(
       driverId: string,
@@ -214,17 +198,16 @@ export function createProofDraftStore() {
     ) {
       void tidy(driverId);
       return enqueue('offer', async () => {
-        const [found] = rides
-          .flatMap((ride) => {
-            const draft = drafts.get(keyOf(ride.id));
-            return draft?.open && canStart(ride, draft.open) ? [{ ride, ...draft }] : [];
-          })
-          .sort((a, b) => b.savedAt - a.savedAt);
-        if (!found?.open) return null;
-        const { ride, open, filling } = found;
-        const answer = filling ? await recoverProofPhoto() : {};
-        fill(driverId, ride.id, filling, answer.photo);
-        return { ride, action: open, alert: answer.alert ?? null };
+        const latestFirst = [...drafts].sort(([, a], [, b]) => b.savedAt - a.savedAt);
+        for (const [key, { open, filling }] of latestFirst) {
+          const ride = rides.find(({ id }) => keyOf(id) === key);
+          if (!ride || !open || !canStart(ride, open)) continue;
+          const { photo, alert } = filling ? await recoverProofPhoto() : {};
+          if (filling && photo) void change(driverId, ride.id, { [filling]: photo });
+          void change(driverId, ride.id, { filling: null });
+          return { ride, action: open, alert: alert ?? null };
+        }
+        return null;
       }).then((found) => found ?? null);
     },
 

@@ -1,7 +1,6 @@
 /**
  * What a ride's proof draft holds (kept by proofDraftStore), and its saved form in the draft
- * folder: the photos as files beside the text, read defensively (the text may be cut short or
- * come from another version of the app).
+ * folder, read defensively: the text may be cut short or come from another version of the app.
  */
 import { isRecord } from '../../app/request/replyValues';
 import { isKeptName } from '../../platform/draftFolder/types';
@@ -37,12 +36,10 @@ export type RideDraft = ProofDraft & {
 };
 
 const VERSION = 1;
-/** A draft older than this is discarded, never offered. */
 export const DRAFT_LIFETIME_MS = 24 * 60 * 60 * 1000;
 
 export type SavedProofDraft = Pick<RideDraft, 'filling' | 'savedAt' | 'reason'> & {
   driverId: string;
-  /** The ride's id as text. */
   rideId: string;
   action: SavedAction;
   /** Each photo's file kept in the draft folder, and its MIME type. */
@@ -69,15 +66,14 @@ function readDraft(value: unknown): SavedProofDraft | null {
 
 /** The drafts in a saved text; a text that cannot be read holds none. One draft per ride. */
 export function readSavedDrafts(text: string | null): SavedProofDraft[] {
-  let parsed: unknown;
   try {
-    parsed = JSON.parse(text ?? 'null');
+    const parsed: unknown = JSON.parse(text ?? 'null');
+    if (!isRecord(parsed) || parsed.version !== VERSION || !Array.isArray(parsed.drafts)) return [];
+    const drafts = parsed.drafts.map(readDraft).filter((draft) => draft !== null);
+    return [...new Map(drafts.map((draft) => [draft.rideId, draft])).values()];
   } catch {
     return [];
   }
-  if (!isRecord(parsed) || parsed.version !== VERSION || !Array.isArray(parsed.drafts)) return [];
-  const drafts = parsed.drafts.map(readDraft).filter((draft) => draft !== null);
-  return [...new Map(drafts.map((draft) => [draft.rideId, draft])).values()];
 }
 
 export function savedDraftsText(drafts: readonly SavedProofDraft[]): string {

@@ -1,7 +1,4 @@
-/**
- * The proof draft store as a sheet uses it: a ride's draft, read with useSyncExternalStore, and
- * the offer of a draft that a sheet left open when the app was ended or its screens torn down.
- */
+/** The proof draft store as a sheet uses it. */
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { type RideRecord } from '@pelmora/protocol';
@@ -18,9 +15,10 @@ export function useProofDraft(driverId: string | null, rideId: RideRecord['id'] 
 }
 
 /**
- * Given the page's rides, opens the sheet (`onDraftRecovered`) on the driver's open draft for one
- * of them. Only a page in front with no sheet open asks: a page under another opens no sheet of
- * its own on a draft that the page in front shows.
+ * Given the page's rides, opens the sheet (`onDraftRecovered`) on the driver's draft for one of
+ * them that a sheet left open when the app was ended or its screens torn down. Only a page in
+ * front with no sheet open asks: a page under another opens no sheet of its own on a draft that
+ * the page in front shows.
  */
 export function useDraftOffer(
   options: Pick<RideActionSheetProps, 'driverId' | 'rides' | 'target' | 'onDraftRecovered'>,
@@ -43,9 +41,8 @@ export function useDraftOffer(
     if (!focused || !listed?.length || driverId === null || latest.current?.target) return;
     // As the ride's panel would offer it today: a ride no longer upcoming, or a no-show whose
     // pick-up day has passed, is not offered.
-    const today = localDayNow();
     const canStart = (ride: RideRecord, code: string) =>
-      offeredActions(ride, true, today).some((offered) => offered === code);
+      offeredActions(ride, true, localDayNow()).some((offered) => offered === code);
     void proofDraftStore.offer(driverId, listed, canStart).then((found) => {
       const now = latest.current;
       if (!found || !now) return;
