@@ -6,7 +6,7 @@
 //
 // Every face is a file fetched after the first paint. For that paint, the faces of the first
 // screen also come cut to the letters of the splash's texts (SPLASH_TEXTS in
-// src/shell/SplashScreen.tsx; a unit test holds the two together), as Base64 in
+// src/shell/SplashLook.tsx; a unit test holds the two together), as Base64 in
 // webFaces.json, which the script carries, so that no request stands between the script and
 // the first paint. `--check` only reports stale or missing files.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -52,9 +52,9 @@ const kept = keptRanges.flatMap(([from, to = from]) =>
 );
 
 function splashLetters() {
-  const source = readFileSync(join(root, 'src/shell/SplashScreen.tsx'), 'utf8');
+  const source = readFileSync(join(root, 'src/shell/SplashLook.tsx'), 'utf8');
   const table = source.match(/SPLASH_TEXTS = \{([^}]*)\}/)?.[1];
-  if (!table) throw new Error('src/shell/SplashScreen.tsx has no SPLASH_TEXTS table');
+  if (!table) throw new Error('src/shell/SplashLook.tsx has no SPLASH_TEXTS table');
   const texts = [...table.matchAll(/'([^']*)'/g)].map(([, text]) => text).join('');
   return new Set([...texts].map((letter) => letter.codePointAt(0)));
 }

@@ -1,6 +1,6 @@
 /**
- * The app's root: fonts, navigation container, gesture and safe-area hosts, the root stack, and
- * the fault boundary round all of it.
+ * The app's root: fonts, gesture and safe-area hosts, the root tree (the navigation container
+ * and the root stack; RootTree.tsx) and the fault boundary round all of it.
  */
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -15,19 +15,14 @@ import { StartAgainContext } from './errors/StartAgain';
 import { GestureRoot } from './GestureRoot';
 import { prefetchLaterScreens } from './laterScreens';
 import { logger } from './log/logger';
-import { RootContainer } from './navigation/RootContainer';
-import { rootNavigation } from './navigation/rootNavigation';
 import { webEntryState } from './navigation/webEntryState';
-import { RootNavigator } from './RootNavigator';
-import { runRootStartupOnce } from './rootStartup';
+import { RootTree } from './RootTree';
 import { SafeAreaRoot } from './SafeAreaRoot';
 
 // The later screens' script is asked for while the splash's code still runs (in the browser).
 prefetchLaterScreens();
 
 function Root({ restarted }: { restarted: boolean }) {
-  // Runs after the splash screen's own effects, so the root's background handler wins.
-  useEffect(runRootStartupOnce, []);
   useEffect(() => {
     void warmIconFonts().then((failed) => {
       if (failed) logger.warn('icon fonts not fetched ahead', { failed });
@@ -37,9 +32,7 @@ function Root({ restarted }: { restarted: boolean }) {
   const [entryState] = useState(() => (restarted ? undefined : webEntryState()));
   return (
     <>
-      <RootContainer ref={rootNavigation} initialState={entryState}>
-        <RootNavigator />
-      </RootContainer>
+      <RootTree initialState={entryState} />
       {/* Over every screen: what an accepted action did, kept across the screen it opens. */}
       <NoticeBanner />
     </>

@@ -5,6 +5,7 @@ import type * as Calendar from '../rides/calendar/CalendarPage';
 import type * as DashboardAhead from '../rides/home/dashboardAhead';
 import type * as Search from '../rides/search/SearchPage';
 import type * as Drawer from '../shell/DrawerNavigator';
+import type * as Navigation from './RootNavigation';
 import type * as ForgotPassword from '../signin/ForgotPasswordPage';
 import type * as Login from '../signin/LoginPage';
 import type * as WhatsappLoginOtp from '../signin/WhatsappLoginOtpPage';
@@ -41,6 +42,14 @@ export const laterScreenTable = {
     return (require('../account/WriteFeedbackPage') as typeof WriteFeedback).WriteFeedbackPage;
   },
 };
+
+/**
+ * The navigation container with the root stack. The browser's root draws the splash before this
+ * script has come, and the stack once it has (RootTree.web.tsx); phones import it directly.
+ */
+export function rootNavigation(): typeof Navigation.RootNavigation {
+  return (require('./RootNavigation') as typeof Navigation).RootNavigation;
+}
 
 /**
  * Sends the first request of the screen a signed-in driver is led to from the splash (Home, in

@@ -1,9 +1,9 @@
 /**
- * The root stack's screens after the splash, in the browser: they and all they need are one
- * script of their own (laterScreenTable.ts), so that the first paint waits only for the splash's
- * code. The script is asked for as the app starts: its arrival runs no screen's code (each runs
- * when first drawn), so it costs the main thread next to nothing, and it has come before the
- * driver can press anything. A screen opened before that script has come is drawn when it comes.
+ * The root stack's screens after the splash, in the browser: they and all they need, with the
+ * navigation code itself, are one script of their own (laterScreenTable.ts), so that the first
+ * paint waits only for the splash's code. The script is asked for as the app starts: its arrival
+ * runs no screen's code (each runs when first drawn), so it costs the main thread next to
+ * nothing. A screen opened before that script has come is drawn when it comes.
  */
 import { type ComponentType, lazy, useEffect, useState } from 'react';
 
@@ -81,6 +81,13 @@ export function useLaterScreensHere(): boolean {
     };
   }, [here]);
   return here;
+}
+
+type RootNavigation = ReturnType<typeof LaterScreenTable.rootNavigation>;
+
+/** The root's navigation container with its stack, once the later screens' script has come. */
+export function fetchRootNavigation(): Promise<RootNavigation> {
+  return fetchTable().then(() => (arrived as typeof LaterScreenTable).rootNavigation());
 }
 
 /**

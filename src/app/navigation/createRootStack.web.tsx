@@ -27,6 +27,8 @@ import type {
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SceneInFrontContext } from './sceneInFront';
+
 type NativeStackFactory = typeof createNativeStackNavigator;
 type Descriptor = ReturnType<typeof useNavigationBuilder>['descriptors'][string];
 
@@ -113,7 +115,11 @@ const SceneView = memo(function SceneView({ descriptor, focused, visible }: Scen
         </NavigationProvider>
       ) : null}
       <View style={styles.content} collapsable={false}>
-        <View style={[styles.fill, options?.contentStyle]}>{descriptor.render()}</View>
+        <View style={[styles.fill, options?.contentStyle]}>
+          <SceneInFrontContext.Provider value={focused}>
+            {descriptor.render()}
+          </SceneInFrontContext.Provider>
+        </View>
       </View>
     </View>
   );

@@ -11,12 +11,14 @@ import { ThemeColors } from '../theme/ThemeColors';
 
 export const SPINNER_AFTER_MS = 600;
 
-export function ScreenWait() {
-  const [spinning, setSpinning] = useState(false);
+/** `spinnerAfterMs`: for a wait that has been going on unseen already. */
+export function ScreenWait({ spinnerAfterMs = SPINNER_AFTER_MS }: { spinnerAfterMs?: number }) {
+  const [spinning, setSpinning] = useState(spinnerAfterMs <= 0);
   useEffect(() => {
-    const timer = setTimeout(() => setSpinning(true), SPINNER_AFTER_MS);
+    if (spinnerAfterMs <= 0) return undefined;
+    const timer = setTimeout(() => setSpinning(true), spinnerAfterMs);
     return () => clearTimeout(timer);
-  }, []);
+  }, [spinnerAfterMs]);
   return (
     <View style={styles.screen} testID="screen-wait">
       {spinning ? (
