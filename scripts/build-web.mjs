@@ -3,6 +3,7 @@
 // and a gzip copy beside each compressible file for the host to send. Settings come from the
 // environment first, then from .env (EXPO_PUBLIC_SERVICE_BASE_URL, ..._CLIENT_KEY).
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { existsSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -54,6 +55,11 @@ if (!existsSync(resolve(root, outDir, 'index.html'))) {
   console.error(`The web export finished but ${outDir}/index.html is missing.`);
   process.exit(1);
 }
+
+// Before the compressed copies are made, which must hold the hint too.
+createRequire(import.meta.url)('./compileHints.cjs').hintLaterScripts(
+  resolve(root, outDir, '_expo/static/js/web'),
+);
 
 // Last, so that it covers every file the export wrote.
 const precompress = spawnSync(
