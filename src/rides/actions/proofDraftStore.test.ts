@@ -20,6 +20,18 @@ const saved = async () => readSavedDrafts(await fakes.draftFolder.readText());
 const cameraUri = (n: number) => `file:///fake/camera/photo-${n}.jpg`;
 const photoData = (n: number) => `data:+image/jpeg;base64,${btoa(`jpeg bytes of photo-${n}.jpg`)}`;
 
+/** The camera's next photo held: `opened` once the camera is out, taken when `answer` opens. */
+function holdCamera() {
+  const [opened, answer] = [gate(), gate()];
+  const takePhoto = fakes.camera.takePhoto;
+  jest.spyOn(fakes.camera, 'takePhoto').mockImplementationOnce(async (options) => {
+    opened.open();
+    await answer.promise;
+    return takePhoto(options);
+  });
+  return { opened, answer };
+}
+
 /** A no-show sheet of driver 57 opened on the ride, with a photo taken for each slot given. */
 async function noShow(
   store: ProofDraftStore,
@@ -143,13 +155,7 @@ describe("a camera's answer", () => {
     const first = store.capture('57', 7, 'Image1', 'Capture Photo');
     await reading.promise;
 
-    const [opened, answer] = [gate(), gate()];
-    const takePhoto = fakes.camera.takePhoto;
-    jest.spyOn(fakes.camera, 'takePhoto').mockImplementationOnce(async (options) => {
-      opened.open();
-      await answer.promise;
-      return takePhoto(options);
-    });
+    const { opened, answer } = holdCamera();
     const second = store.capture('57', 7, 'Image2', 'Capture Photo');
     await opened.promise;
     read.open();
@@ -213,13 +219,7 @@ describe('the phone copy of an open sheet', () => {
   it('does not keep a draft the driver closed while its camera was still out', async () => {
     const store = started();
     store.open('57', 7, 'No_show');
-    const [opened, answer] = [gate(), gate()];
-    const takePhoto = fakes.camera.takePhoto;
-    jest.spyOn(fakes.camera, 'takePhoto').mockImplementationOnce(async (options) => {
-      opened.open();
-      await answer.promise;
-      return takePhoto(options);
-    });
+    const { opened, answer } = holdCamera();
     const capture = store.capture('57', 7, 'Image1', 'Capture Photo');
     await opened.promise;
     expect((await saved())[0]?.filling).toBe('Image1');
