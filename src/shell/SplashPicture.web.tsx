@@ -9,16 +9,12 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pictureUri } from '../components/pictureUri';
 import { type SplashPictureProps } from './splashPictureProps';
-
-const uriOf = (source: SplashPictureProps['source']): string | undefined =>
-  source && typeof source === 'object' && 'uri' in source && typeof source.uri === 'string'
-    ? source.uri
-    : undefined;
 
 export function SplashPicture({ source, style, resizeMode }: SplashPictureProps) {
   const picture = useRef<HTMLImageElement>(null);
-  const uri = uriOf(source);
+  const uri = pictureUri(source);
   useEffect(() => {
     // After the first paint: named before it, the files' fetch and decoding held it back.
     if (picture.current && uri) picture.current.src = uri;

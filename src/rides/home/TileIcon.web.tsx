@@ -5,15 +5,15 @@
  * after the frame that first shows it, and the four tiles' measures came before the drawing of
  * Home's first reply. A box of fixed size needs no measure.
  */
-import { type ImageStyle, StyleSheet, View } from 'react-native';
+import { type ImageStyle, View } from 'react-native';
 
+import { pictureUri } from '../../components/pictureUri';
 import { type TileIconProps } from './TileIcon';
 
 export function TileIcon({ source, style }: TileIconProps) {
-  const { uri } = StyleSheet.flatten([source as { uri?: string }]) as { uri?: string };
   return (
     <View style={style as ImageStyle} aria-hidden>
-      <img src={uri} alt="" draggable={false} style={picture} />
+      <img src={pictureUri(source)} alt="" draggable={false} style={picture} />
     </View>
   );
 }
