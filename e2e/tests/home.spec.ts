@@ -193,6 +193,39 @@ test.describe('the home dashboard', () => {
   });
 });
 
+test("a signed-in driver's press on the splash asks for the counts once, and Home is first drawn with them", async ({
+  page,
+  request,
+}) => {
+  await signInByWhatsapp(page, request);
+  await expect(button(page, 'Upcoming Rides 12')).toBeVisible();
+  // The next start, with the session stored, as every morning: notes whether a tile ever showed
+  // an empty count before the reply.
+  await page.addInitScript(() => {
+    const seen = { emptyTile: false };
+    Object.assign(window, { seenOnHome: seen });
+    new MutationObserver(() => {
+      seen.emptyTile ||= [...document.querySelectorAll('[role="button"]')].some(
+        (tile) => tile.textContent === 'UpcomingRides0',
+      );
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  let dashboards = 0;
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('/api/Driver/driverAllBooking')) {
+      if (sent.postDataJSON()?.count_type === 'dashboard') dashboards += 1;
+    }
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(button(page, 'Upcoming Rides 12')).toBeVisible();
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  expect(dashboards).toBe(1);
+  expect(await page.evaluate(() => (window as { seenOnHome?: object }).seenOnHome)).toEqual({
+    emptyTile: false,
+  });
+});
+
 test.describe("the dashboard's count block", () => {
   // A service written in PHP sends an empty map as an empty JSON list.
   async function dashboardCountIs(page: Page, count: unknown) {

@@ -7,6 +7,7 @@ import { FontGate } from '../components/fonts/FontGate';
 import { TestFaultProbe } from './errors/TestFaultProbe';
 import { SplashScreen } from '../shell/SplashScreen';
 import { laterScreens, useLaterScreensHere } from './laterScreens';
+import { SentAheadGate } from './request/SentAheadGate';
 import { type RootStackParamList } from './routes';
 
 const Stack = createRootStack<RootStackParamList>();
@@ -23,7 +24,8 @@ export function RootNavigator() {
       screenOptions={{ headerShown: false }}
       // The splash draws with the faces the root waited for; every later screen waits for all
       // of them and, in the browser, for its own script (laterScreens.web.ts), and shows
-      // ScreenWait meanwhile.
+      // ScreenWait meanwhile. The drawer also waits a moment for Home's first request, which the
+      // splash's press sent ahead, so that Home is first drawn with its counts.
       // A screen that fails while it renders is caught by the root's fault boundary (App.tsx).
       screenLayout={({ route, children }) => (
         <>
@@ -33,7 +35,13 @@ export function RootNavigator() {
           ) : (
             <FontGate>
               <ScriptGate>
-                <Suspense fallback={<ScreenWait />}>{children}</Suspense>
+                {route.name === 'DrawerNavigationRoutes' ? (
+                  <SentAheadGate>
+                    <Suspense fallback={<ScreenWait />}>{children}</Suspense>
+                  </SentAheadGate>
+                ) : (
+                  <Suspense fallback={<ScreenWait />}>{children}</Suspense>
+                )}
               </ScriptGate>
             </FontGate>
           )}

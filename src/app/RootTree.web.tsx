@@ -10,6 +10,7 @@ import { type InitialState } from '@react-navigation/native';
 import {
   createElement,
   memo,
+  useCallback,
   startTransition,
   useEffect,
   useState,
@@ -18,6 +19,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenWait } from '../components/controls/ScreenWait';
+import { askAheadOfArrow } from '../shell/askAheadOfArrow';
 import { SplashLook } from '../shell/SplashLook';
 import { createSplashStage, type SplashStage, SplashStageContext } from '../shell/splashStage';
 import { fetchRootNavigation } from './laterScreens.web';
@@ -55,13 +57,17 @@ const frontRoute = (state: InitialState | undefined) =>
 const StagedLook = memo(function StagedLook({ stage }: { stage: SplashStage }) {
   const inFront = useSyncExternalStore(stage.subscribe, stage.inFront);
   const waiting = useSyncExternalStore(stage.subscribe, stage.waiting);
+  const pressArrow = useCallback(() => {
+    askAheadOfArrow();
+    stage.press();
+  }, [stage]);
   return (
     <>
       <View
         style={[StyleSheet.absoluteFill, inFront ? null : styles.hidden]}
         aria-hidden={!inFront || waiting}
       >
-        <SplashLook onArrow={stage.press} />
+        <SplashLook onArrow={pressArrow} />
       </View>
       {/* A press kept a while for the navigation: the spinner a later screen shows while its
           script is slow to come, where the driver would otherwise see the arrow do nothing. */}

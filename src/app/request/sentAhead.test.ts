@@ -1,6 +1,12 @@
 import { endSession } from '../auth/endSession';
 import { type SendResult } from './envelope';
-import { arrivedSentAhead, SENT_AHEAD_LIFETIME_MS, sendAhead, takeSentAhead } from './sentAhead';
+import {
+  arrivedSentAhead,
+  SENT_AHEAD_LIFETIME_MS,
+  sendAhead,
+  sentAheadComing,
+  takeSentAhead,
+} from './sentAhead';
 
 const PATH = 'Driver/driverAllBooking';
 const BODY = { date: '2027-01-03', driver_id: '57', count_type: 'dashboard', status_id: '94' };
@@ -52,11 +58,26 @@ describe('a request sent ahead of its screen', () => {
     expect(takeSentAhead(PATH, BODY) !== null).toBe(taken);
   });
 
-  it('a newer one replaces the one held', async () => {
-    sentOnce();
-    const newer: SendResult = { kind: 'failed', reason: 'no_reply' };
-    sendAhead(PATH, BODY, () => Promise.resolve(newer));
-    await expect(takeSentAhead(PATH, BODY)).resolves.toBe(newer);
+  it.each([
+    ['on its way', () => new Promise<SendResult>(() => {})],
+    ['answered', () => Promise.resolve(reply)],
+  ])('sent again while the one held is %s, goes out once', async (_name, first) => {
+    sendAhead(PATH, BODY, first);
+    await Promise.resolve();
+    const again = jest.fn(() => Promise.resolve(reply));
+    sendAhead(PATH, { ...BODY }, again);
+    expect(again).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['for another body', PATH, { ...BODY, date: '2027-01-04' }, reply],
+    ['after the one held failed', PATH, BODY, { kind: 'failed', reason: 'no_reply' } as const],
+  ])('a newer one %s replaces the one held', async (_name, path, body, firstResult) => {
+    sendAhead(PATH, BODY, () => Promise.resolve(firstResult));
+    await Promise.resolve();
+    const newer: SendResult = { kind: 'failed', reason: 'timeout' };
+    sendAhead(path, body, () => Promise.resolve(newer));
+    await expect(takeSentAhead(path, body)).resolves.toBe(newer);
     expect(takeSentAhead(PATH, BODY)).toBeNull();
   });
 });
@@ -89,5 +110,28 @@ describe('the reply of a request sent ahead, read before its screen is drawn', (
     await Promise.resolve();
     await meanwhile();
     expect(arrivedSentAhead(path)).toBeNull();
+  });
+});
+
+describe('a request sent ahead whose reply is still coming', () => {
+  it('is there to wait for until its reply comes, and not after', async () => {
+    let arrive: (result: SendResult) => void = () => {};
+    sendAhead(PATH, BODY, () => new Promise((resolve) => (arrive = resolve)));
+    const coming = sentAheadComing();
+    expect(coming).not.toBeNull();
+
+    arrive(reply);
+    await expect(coming).resolves.toBe(reply);
+    expect(sentAheadComing()).toBeNull();
+  });
+
+  it.each([
+    ['nothing was sent ahead', false, async () => undefined],
+    ['the one held was taken', true, async () => void takeSentAhead(PATH, BODY)],
+    ['the session it was sent under has ended', true, () => endSession()],
+  ])('is null when %s', async (_name, sent, meanwhile) => {
+    if (sent) sendAhead(PATH, BODY, () => new Promise(() => {}));
+    await meanwhile();
+    expect(sentAheadComing()).toBeNull();
   });
 });

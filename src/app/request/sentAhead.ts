@@ -8,7 +8,11 @@
  * path and body, under the session it was sent under, and only soon after it went out: every
  * other request, a reload or a refocus among them, is sent afresh. A reply that has come before
  * the screen is first drawn can be read by that drawing (arrivedSentAhead) without taking it: the
- * first load still takes it and handles it as its own.
+ * first load still takes it and handles it as its own. The screen may wait a moment for a reply
+ * still on its way (sentAheadComing), so that its first drawing already shows it.
+ *
+ * The same request sent ahead twice (the browser's splash sends Home's at the press itself, and
+ * its routing once it leads on) goes out once, unless the one held has failed.
  */
 import { sessionGeneration } from '../auth/endSession';
 import { type Send } from './createSend';
@@ -31,9 +35,14 @@ type Ahead = {
 let ahead: Ahead | null = null;
 
 export function sendAhead(path: string, body: object, send: Send = defaultSend): void {
+  const text = JSON.stringify(body);
+  if (ahead && ahead.path === path && ahead.body === text && isFresh(ahead)) {
+    const { arrived } = ahead;
+    if (!arrived || arrived.kind === 'success') return;
+  }
   const held: Ahead = {
     path,
-    body: JSON.stringify(body),
+    body: text,
     generation: sessionGeneration(),
     sentAt: Date.now(),
     result: send(path, body),
@@ -45,8 +54,11 @@ export function sendAhead(path: string, body: object, send: Send = defaultSend):
   ahead = held;
 }
 
-const isFresh = (held: Ahead) =>
-  held.generation === sessionGeneration() && Date.now() - held.sentAt <= SENT_AHEAD_LIFETIME_MS;
+function isFresh(held: Ahead): boolean {
+  return (
+    held.generation === sessionGeneration() && Date.now() - held.sentAt <= SENT_AHEAD_LIFETIME_MS
+  );
+}
 
 /** The request sent ahead for this path and body, taken for good; null when there is none. */
 export function takeSentAhead(path: string, body: object): Promise<SendResult> | null {
@@ -65,4 +77,14 @@ export function arrivedSentAhead(path: string): { body: unknown; result: SendRes
   const held = ahead;
   if (!held || held.path !== path || !held.arrived || !isFresh(held)) return null;
   return { body: JSON.parse(held.body) as unknown, result: held.arrived };
+}
+
+/**
+ * The request held ahead while its reply is still on its way (settling when it comes, never
+ * rejecting), for a screen that would rather wait a moment than draw without it; null when
+ * nothing that could still be taken is on its way.
+ */
+export function sentAheadComing(): Promise<unknown> | null {
+  const held = ahead;
+  return held && !held.arrived && isFresh(held) ? held.result : null;
 }

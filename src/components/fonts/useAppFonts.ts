@@ -13,6 +13,9 @@ export function laterFacesDue(): Promise<void> {
   return Promise.resolve();
 }
 
+/** A phone has no later faces to load. */
+export function askForLaterFaces(): void {}
+
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);
   // A face that cannot load falls back to the system font; a blank app would be worse.

@@ -98,6 +98,11 @@ export function laterFacesDue(): Promise<void> {
   return loading.laterDue;
 }
 
+/** Starts the later faces now, ahead of the later screen that is about to ask for them. */
+export function askForLaterFaces(): void {
+  markLaterAsked();
+}
+
 /** For the root: true once the first screen's faces have settled. */
 export function useAppFonts(): boolean {
   const ready = useSettled(first);

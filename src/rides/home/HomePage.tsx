@@ -36,6 +36,7 @@ import {
 import { usePassengerDetails } from '../passenger/usePassengerDetails';
 import { keepUnchangedRides } from '../query/keepUnchangedRides';
 import {
+  type DashboardCounts,
   initialDashboardCounts,
   initialRideList,
   readDashboardReply,
@@ -47,6 +48,10 @@ import { homeTexts } from './homeTexts';
 import { RideCountTile } from './RideCountTile';
 
 export const DASHBOARD_QUERY = 'dashboard';
+
+/** A reply that changes no count (the one Home was first drawn with, taken by its load) redraws no tile. */
+const sameCounts = (a: DashboardCounts, b: DashboardCounts) =>
+  (Object.keys(a) as (keyof DashboardCounts)[]).every((counter) => a[counter] === b[counter]);
 
 type Props = EntryScreenProps<'HomePage'> & {
   /** Replaces the service sender (tests). */
@@ -72,7 +77,7 @@ export function HomePage({ navigation, send }: Props) {
           onSuccess: (envelope) => {
             const reading = readDashboardReply(envelope.Data);
             if (reading === 'unreadable') return reading;
-            setCounts(reading.counts);
+            setCounts((shown) => (sameCounts(shown, reading.counts) ? shown : reading.counts));
             const next = reading.list;
             if (next) setList((shown) => keepUnchangedRides(shown, next));
             return undefined;
