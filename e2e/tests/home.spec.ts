@@ -226,6 +226,29 @@ test("a signed-in driver's press on the splash asks for the counts once, and Hom
   });
 });
 
+test('a first reply that does not come holds the splash only a moment: Home shows its loader, then the counts', async ({
+  page,
+  request,
+}) => {
+  await signInByWhatsapp(page, request);
+  await expect(button(page, 'Upcoming Rides 12')).toBeVisible();
+  let release: () => void = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/api/Driver/driverAllBooking', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(menuButton(page)).toBeVisible();
+  await expect(page.getByLabel('Loading')).toBeVisible();
+  await expect(button(page, 'Upcoming Rides 0')).toBeVisible();
+
+  release();
+  await expect(button(page, 'Upcoming Rides 12')).toBeVisible();
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+});
+
 test.describe("the dashboard's count block", () => {
   // A service written in PHP sends an empty map as an empty JSON list.
   async function dashboardCountIs(page: Page, count: unknown) {

@@ -19,7 +19,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenWait } from '../components/controls/ScreenWait';
-import { askAheadOfArrow } from '../shell/askAheadOfArrow';
+import { readyAheadOfArrow } from '../shell/readyAheadOfArrow';
 import { SplashLook } from '../shell/SplashLook';
 import { createSplashStage, type SplashStage, SplashStageContext } from '../shell/splashStage';
 import { fetchRootNavigation } from './laterScreens.web';
@@ -58,8 +58,7 @@ const StagedLook = memo(function StagedLook({ stage }: { stage: SplashStage }) {
   const inFront = useSyncExternalStore(stage.subscribe, stage.inFront);
   const waiting = useSyncExternalStore(stage.subscribe, stage.waiting);
   const pressArrow = useCallback(() => {
-    askAheadOfArrow();
-    stage.press();
+    void readyAheadOfArrow().then(() => stage.press());
   }, [stage]);
   return (
     <>

@@ -54,9 +54,10 @@ export function rootNavigation(): typeof Navigation.RootNavigation {
 /**
  * Sends the first request of the screen a signed-in driver is led to from the splash (Home, in
  * the drawer) at the press that leads there, for Home's first load to take (sentAhead.ts).
+ * Settles once it has gone out (or, offline, has not).
  */
-export function sendDrawerLoadAhead(driverId: string): void {
-  void (require('../rides/home/dashboardAhead') as typeof DashboardAhead).sendDashboardAhead(
+export function sendDrawerLoadAhead(driverId: string): Promise<void> {
+  return (require('../rides/home/dashboardAhead') as typeof DashboardAhead).sendDashboardAhead(
     driverId,
   );
 }

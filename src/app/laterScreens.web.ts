@@ -92,8 +92,9 @@ export function fetchRootNavigation(): Promise<RootNavigation> {
 
 /**
  * Sends Home's first request at the press that leads the driver to the drawer, when the later
- * screens' script has come (laterScreenTable.ts); before that, Home sends its own.
+ * screens' script has come (laterScreenTable.ts); before that, Home sends its own. Settles once
+ * it has gone out.
  */
-export function sendDrawerLoadAhead(driverId: string): void {
-  arrived?.sendDrawerLoadAhead(driverId);
+export function sendDrawerLoadAhead(driverId: string): Promise<void> {
+  return arrived?.sendDrawerLoadAhead(driverId) ?? Promise.resolve();
 }

@@ -27,7 +27,7 @@ export function useSplashRouting(navigation: RootScreenProps<'SplashScreen'>['na
           .getState()
           .routes.some((route) => route.name === 'DrawerNavigationRoutes');
         if (destination === 'DrawerNavigationRoutes' && userId && !drawerOpen) {
-          sendDrawerLoadAhead(userId);
+          void sendDrawerLoadAhead(userId);
         }
         navigateTo(navigation, destination);
       }),

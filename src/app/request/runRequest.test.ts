@@ -3,6 +3,7 @@ import { type Send } from './createSend';
 import { type SendResult } from './envelope';
 import { NO_CONNECTION } from './messages';
 import { runRequest, type RequestHandlers } from './runRequest';
+import { sendAhead, takeSentAhead } from './sentAhead';
 import { SIGNED_OUT } from './sessionRejection';
 
 const replyWith =
@@ -184,5 +185,40 @@ describe('a request and its reply handling', () => {
       expect(await late).toBe('dropped');
       expect(fakes.alert.messages).toEqual([SIGNED_OUT]);
     });
+  });
+});
+
+describe("a screen's first load and the request sent ahead of it", () => {
+  const PATH = 'Driver/driverAllBooking';
+  const BODY = { driver_id: '57', count_type: 'dashboard' };
+  const envelope = { Code: 200, Data: { count: {} } };
+
+  afterEach(() => void takeSentAhead(PATH, BODY));
+
+  it.each([
+    ['already come, is handled at once: no loader shows and goes', true, []],
+    ['still on its way, shows the loader while it comes', false, [true, false]],
+  ])('takes its reply; one %s', async (_name, arrivedFirst, loaderShown) => {
+    let arrive: (result: SendResult) => void = () => {};
+    sendAhead(PATH, BODY, () => new Promise((resolve) => (arrive = resolve)));
+    if (arrivedFirst) {
+      arrive({ kind: 'success', envelope });
+      await Promise.resolve();
+    }
+    const send = jest.fn(replyWith({ kind: 'failed', reason: 'no_reply' }));
+    const loading: boolean[] = [];
+    const onSuccess = jest.fn();
+    const outcome = runRequest(PATH, BODY, {
+      onSuccess,
+      setLoading: (on) => loading.push(on),
+      send,
+      takesSentAhead: true,
+    });
+    arrive({ kind: 'success', envelope });
+
+    expect(await outcome).toBe('success');
+    expect(onSuccess).toHaveBeenCalledWith(envelope);
+    expect(send).not.toHaveBeenCalled();
+    expect(loading).toEqual(loaderShown);
   });
 });

@@ -10,7 +10,7 @@ import { type ResponseEnvelope } from './envelope';
 import { NO_CONNECTION } from './messages';
 import { refusalEffect, type RefusalEffect } from './nonSuccessHandling';
 import { send as defaultSend } from './send';
-import { takeSentAhead } from './sentAhead';
+import { sentAheadHere, takeSentAhead } from './sentAhead';
 import { rejectsSession, signOutRejectedSession } from './sessionRejection';
 import { type Send } from './createSend';
 
@@ -47,13 +47,15 @@ export async function runRequest(
 ): Promise<RequestOutcome> {
   const { setLoading, isActive = () => true } = handlers;
   const session = sessionGeneration();
-  setLoading?.(true);
+  // A reply sent ahead that has already come is handled at once: no loader shows and goes.
+  const replyHere = handlers.takesSentAhead === true && sentAheadHere(path, body);
+  if (!replyHere) setLoading?.(true);
   const result = await ((handlers.takesSentAhead ? takeSentAhead(path, body) : null) ??
     (handlers.send ?? defaultSend)(path, body));
   // Sent under a session that has ended since (logout, or another reply refused it).
   if (sessionGeneration() !== session) return 'dropped';
   const active = isActive();
-  if (active) setLoading?.(false);
+  if (active && !replyHere) setLoading?.(false);
   // Whichever screen asked, and even if it is gone: the session is over for the whole app.
   if (result.kind === 'refused' && rejectsSession(path, result.envelope)) {
     logger.warn('session refused by the service', { path });

@@ -68,6 +68,18 @@ export function takeSentAhead(path: string, body: object): Promise<SendResult> |
   return isFresh(held) ? held.result : null;
 }
 
+/** Whether takeSentAhead would give, for this path and body, a reply that has already come. */
+export function sentAheadHere(path: string, body: object): boolean {
+  const held = ahead;
+  return (
+    held !== null &&
+    held.arrived !== null &&
+    held.path === path &&
+    held.body === JSON.stringify(body) &&
+    isFresh(held)
+  );
+}
+
 /**
  * The reply to the request sent ahead for this path, with the body it was sent with, if it has
  * come and the first load could still take it; left held for that load. Null while it is still

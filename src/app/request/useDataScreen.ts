@@ -89,7 +89,11 @@ export type DataScreen = {
 };
 
 export function useDataScreen(options: DataScreenOptions = {}): DataScreen {
-  const [driverId, setDriverId] = useState<string | null>(null);
+  // Where the store can tell at once (the browser's), the driver the load will read: the load's
+  // own reading then changes nothing drawn.
+  const [driverId, setDriverId] = useState<string | null>(
+    () => sessionStore.peek('user_id') ?? null,
+  );
   const [inFlight, setInFlight] = useState<Record<string, boolean>>({});
   const optionsRef = useRef(options);
   useEffect(() => {

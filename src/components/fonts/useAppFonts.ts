@@ -14,7 +14,9 @@ export function laterFacesDue(): Promise<void> {
 }
 
 /** A phone has no later faces to load. */
-export function askForLaterFaces(): void {}
+export function askForLaterFaces(): Promise<void> {
+  return Promise.resolve();
+}
 
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFonts);

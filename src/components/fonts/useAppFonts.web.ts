@@ -99,8 +99,9 @@ export function laterFacesDue(): Promise<void> {
 }
 
 /** Starts the later faces now, ahead of the later screen that is about to ask for them. */
-export function askForLaterFaces(): void {
+export function askForLaterFaces(): Promise<void> {
   markLaterAsked();
+  return all.promise;
 }
 
 /** For the root: true once the first screen's faces have settled. */

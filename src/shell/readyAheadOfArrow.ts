@@ -1,0 +1,28 @@
+/**
+ * In the browser the splash's arrow leads a stored driver to the drawer at once (there is no
+ * biometric prompt there), and Home is drawn only once the later faces are there, and then first
+ * with the counts of its first reply. So the press itself starts both: the faces load, and
+ * Home's first request goes out (sentAhead.ts; the routing then finds it sent). The splash stays
+ * while they come, at most ARROW_HOLD_MS, and the routing runs after: Home is then drawn once,
+ * complete, rather than after a blank wait whose own drawing keeps the faces and the reply from
+ * being taken in.
+ */
+import { sendDrawerLoadAhead } from '../app/laterScreens';
+import { sentAheadComing } from '../app/request/sentAhead';
+import { sessionStore } from '../app/session/SessionStore';
+import { askForLaterFaces } from '../components/fonts/useAppFonts';
+
+/** Short of the kept press's spinner: a slow link shows the next screen's own wait instead. */
+export const ARROW_HOLD_MS = 400;
+
+/** Settles once what the arrow leads to is here, or ARROW_HOLD_MS has passed. */
+export async function readyAheadOfArrow(): Promise<void> {
+  const faces = askForLaterFaces();
+  const driverId = sessionStore.peek('user_id');
+  if (driverId) await sendDrawerLoadAhead(driverId);
+  const reply = sentAheadComing();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const held = new Promise<void>((resolve) => (timer = setTimeout(resolve, ARROW_HOLD_MS)));
+  await Promise.race([Promise.all([faces, reply]), held]);
+  clearTimeout(timer);
+}
