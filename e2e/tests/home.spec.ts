@@ -205,7 +205,7 @@ test("a signed-in driver's press on the splash asks for the counts once, and Hom
     const seen = { emptyTile: false };
     Object.assign(window, { seenOnHome: seen });
     new MutationObserver(() => {
-      seen.emptyTile ||= [...document.querySelectorAll('[role="button"]')].some(
+      seen.emptyTile ||= Array.from(document.querySelectorAll('[role="button"]')).some(
         (tile) => tile.textContent === 'UpcomingRides0',
       );
     }).observe(document, { childList: true, subtree: true, characterData: true });

@@ -61,6 +61,10 @@ describe('a request sent ahead of its screen', () => {
   it.each([
     ['on its way', () => new Promise<SendResult>(() => {})],
     ['answered', () => Promise.resolve(reply)],
+    [
+      'answered with a failure',
+      () => Promise.resolve<SendResult>({ kind: 'failed', reason: 'no_reply' }),
+    ],
   ])('sent again while the one held is %s, goes out once', async (_name, first) => {
     sendAhead(PATH, BODY, first);
     await Promise.resolve();
@@ -69,15 +73,12 @@ describe('a request sent ahead of its screen', () => {
     expect(again).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['for another body', PATH, { ...BODY, date: '2027-01-04' }, reply],
-    ['after the one held failed', PATH, BODY, { kind: 'failed', reason: 'no_reply' } as const],
-  ])('a newer one %s replaces the one held', async (_name, path, body, firstResult) => {
-    sendAhead(PATH, BODY, () => Promise.resolve(firstResult));
-    await Promise.resolve();
+  it('a newer one for another body replaces the one held', async () => {
+    sentOnce();
+    const body = { ...BODY, date: '2027-01-04' };
     const newer: SendResult = { kind: 'failed', reason: 'timeout' };
-    sendAhead(path, body, () => Promise.resolve(newer));
-    await expect(takeSentAhead(path, body)).resolves.toBe(newer);
+    sendAhead(PATH, body, () => Promise.resolve(newer));
+    await expect(takeSentAhead(PATH, body)).resolves.toBe(newer);
     expect(takeSentAhead(PATH, BODY)).toBeNull();
   });
 });

@@ -12,7 +12,7 @@
  * still on its way (sentAheadComing), so that its first drawing already shows it.
  *
  * The same request sent ahead twice (the browser's splash sends Home's at the press itself, and
- * its routing once it leads on) goes out once, unless the one held has failed.
+ * its routing once it leads on) goes out once while the one held can still be taken.
  */
 import { sessionGeneration } from '../auth/endSession';
 import { type Send } from './createSend';
@@ -36,10 +36,9 @@ let ahead: Ahead | null = null;
 
 export function sendAhead(path: string, body: object, send: Send = defaultSend): void {
   const text = JSON.stringify(body);
-  if (ahead && ahead.path === path && ahead.body === text && isFresh(ahead)) {
-    const { arrived } = ahead;
-    if (!arrived || arrived.kind === 'success') return;
-  }
+  // Its reply, whatever it is, is the one the screen's first load handles: a failed one is
+  // shown to the driver, not quietly asked again.
+  if (ahead && ahead.path === path && ahead.body === text && isFresh(ahead)) return;
   const held: Ahead = {
     path,
     body: text,
