@@ -91,6 +91,15 @@ export function fetchRootNavigation(): Promise<RootNavigation> {
 }
 
 /**
+ * Runs the drawer's code (and Home's) now, when the later screens' script has come: at the
+ * splash's press, while Home's faces and first reply are on their way, rather than in Home's
+ * first drawing.
+ */
+export function prepareDrawer(): void {
+  void arrived?.laterScreenTable.DrawerNavigationRoutes;
+}
+
+/**
  * Sends Home's first request at the press that leads the driver to the drawer, when the later
  * screens' script has come (laterScreenTable.ts); before that, Home sends its own. Settles once
  * it has gone out.

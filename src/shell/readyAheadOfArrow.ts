@@ -1,13 +1,13 @@
 /**
  * In the browser the splash's arrow leads a stored driver to the drawer at once (there is no
  * biometric prompt there), and Home is drawn only once the later faces are there, and then first
- * with the counts of its first reply. So the press itself starts both: the faces load, and
- * Home's first request goes out (sentAhead.ts; the routing then finds it sent). The splash stays
- * while they come, at most ARROW_HOLD_MS, and the routing runs after: Home is then drawn once,
- * complete, rather than after a blank wait whose own drawing keeps the faces and the reply from
- * being taken in.
+ * with the counts of its first reply. So the press itself starts both: the faces load, Home's
+ * first request goes out (sentAhead.ts; the routing then finds it sent), and the drawer's code
+ * runs. The splash stays while they come, at most ARROW_HOLD_MS, and the routing runs after:
+ * Home is then drawn once, complete, rather than after a blank wait whose own drawing keeps the
+ * faces and the reply from being taken in.
  */
-import { sendDrawerLoadAhead } from '../app/laterScreens';
+import { prepareDrawer, sendDrawerLoadAhead } from '../app/laterScreens';
 import { sentAheadComing } from '../app/request/sentAhead';
 import { sessionStore } from '../app/session/SessionStore';
 import { askForLaterFaces } from '../components/fonts/useAppFonts';
@@ -21,6 +21,7 @@ export async function readyAheadOfArrow(): Promise<void> {
   const driverId = sessionStore.peek('user_id');
   if (driverId) await sendDrawerLoadAhead(driverId);
   const reply = sentAheadComing();
+  prepareDrawer();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const held = new Promise<void>((resolve) => (timer = setTimeout(resolve, ARROW_HOLD_MS)));
   await Promise.race([Promise.all([faces, reply]), held]);
