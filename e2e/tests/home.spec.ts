@@ -249,6 +249,28 @@ test('a first reply that does not come holds the splash only a moment: Home show
   await expect(page.getByLabel('Loading')).toHaveCount(0);
 });
 
+test("a signed-in driver's press before the later screens' script has come leads to Home once it comes", async ({
+  page,
+  request,
+}) => {
+  await signInByWhatsapp(page, request);
+  await expect(button(page, 'Upcoming Rides 12')).toBeVisible();
+  let release: () => void = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/laterScreenTable-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(visible(page, 'VANTREL')).toBeVisible();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(menuButton(page)).toHaveCount(0);
+
+  release();
+  await expect(button(page, 'Upcoming Rides 12')).toBeVisible();
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+});
+
 test.describe("the dashboard's count block", () => {
   // A service written in PHP sends an empty map as an empty JSON list.
   async function dashboardCountIs(page: Page, count: unknown) {

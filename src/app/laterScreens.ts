@@ -10,7 +10,9 @@ export { sendDrawerLoadAhead } from './laterScreenTable';
 export const laterScreens = { ...laterScreenTable };
 
 /** A phone has run every screen's code at start. */
-export function prepareDrawer(): void {}
+export function prepareDrawer(): boolean {
+  return true;
+}
 
 /** Nothing to fetch: a phone has every screen already. */
 export function prefetchLaterScreens(): void {}

@@ -93,10 +93,11 @@ export function fetchRootNavigation(): Promise<RootNavigation> {
 /**
  * Runs the drawer's code (and Home's) now, when the later screens' script has come: at the
  * splash's press, while Home's faces and first reply are on their way, rather than in Home's
- * first drawing.
+ * first drawing. False while that script is still to come.
  */
-export function prepareDrawer(): void {
+export function prepareDrawer(): boolean {
   void arrived?.laterScreenTable.DrawerNavigationRoutes;
+  return arrived !== null;
 }
 
 /**

@@ -19,9 +19,11 @@ export const ARROW_HOLD_MS = 400;
 export async function readyAheadOfArrow(): Promise<void> {
   const faces = askForLaterFaces();
   const driverId = sessionStore.peek('user_id');
-  if (driverId) await sendDrawerLoadAhead(driverId);
+  // Only a press that leads to Home, with Home's code here, waits: any other is routed at once,
+  // and its page waits for its faces behind its own wait, as before.
+  if (!driverId || !prepareDrawer()) return;
+  await sendDrawerLoadAhead(driverId);
   const reply = sentAheadComing();
-  prepareDrawer();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const held = new Promise<void>((resolve) => (timer = setTimeout(resolve, ARROW_HOLD_MS)));
   await Promise.race([Promise.all([faces, reply]), held]);
