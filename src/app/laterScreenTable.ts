@@ -6,6 +6,7 @@ import type * as DashboardAhead from '../rides/home/dashboardAhead';
 import type * as Search from '../rides/search/SearchPage';
 import type * as Drawer from '../shell/DrawerNavigator';
 import type * as Navigation from './RootNavigation';
+import type * as SentAhead from './request/sentAhead';
 import type * as ForgotPassword from '../signin/ForgotPasswordPage';
 import type * as Login from '../signin/LoginPage';
 import type * as WhatsappLoginOtp from '../signin/WhatsappLoginOtpPage';
@@ -54,10 +55,14 @@ export function rootNavigation(): typeof Navigation.RootNavigation {
 /**
  * Sends the first request of the screen a signed-in driver is led to from the splash (Home, in
  * the drawer) at the press that leads there, for Home's first load to take (sentAhead.ts).
- * Settles once it has gone out (or, offline, has not).
+ * Settles once it has gone out (or, offline, has not), with its reply while that is still on its
+ * way (sentAheadComing; held in an object, which a promise is not flattened through).
  */
-export function sendDrawerLoadAhead(driverId: string): Promise<void> {
-  return (require('../rides/home/dashboardAhead') as typeof DashboardAhead).sendDashboardAhead(
+export async function sendDrawerLoadAhead(
+  driverId: string,
+): Promise<{ coming: Promise<unknown> | null }> {
+  await (require('../rides/home/dashboardAhead') as typeof DashboardAhead).sendDashboardAhead(
     driverId,
   );
+  return { coming: (require('./request/sentAhead') as typeof SentAhead).sentAheadComing() };
 }

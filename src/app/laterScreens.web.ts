@@ -103,8 +103,10 @@ export function prepareDrawer(): boolean {
 /**
  * Sends Home's first request at the press that leads the driver to the drawer, when the later
  * screens' script has come (laterScreenTable.ts); before that, Home sends its own. Settles once
- * it has gone out.
+ * it has gone out, with its reply while that is still on its way.
  */
-export function sendDrawerLoadAhead(driverId: string): Promise<void> {
-  return arrived?.sendDrawerLoadAhead(driverId) ?? Promise.resolve();
+export function sendDrawerLoadAhead(
+  driverId: string,
+): Promise<{ coming: Promise<unknown> | null }> {
+  return arrived?.sendDrawerLoadAhead(driverId) ?? Promise.resolve({ coming: null });
 }

@@ -8,7 +8,6 @@
  * faces and the reply from being taken in.
  */
 import { prepareDrawer, sendDrawerLoadAhead } from '../app/laterScreens';
-import { sentAheadComing } from '../app/request/sentAhead';
 import { sessionStore } from '../app/session/SessionStore';
 import { askForLaterFaces } from '../components/fonts/useAppFonts';
 
@@ -22,10 +21,10 @@ export async function readyAheadOfArrow(): Promise<void> {
   // Only a press that leads to Home, with Home's code here, waits: any other is routed at once,
   // and its page waits for its faces behind its own wait, as before.
   if (!driverId || !prepareDrawer()) return;
-  await sendDrawerLoadAhead(driverId);
-  const reply = sentAheadComing();
+  // The request code comes with the later screens' script, not in this one.
+  const { coming } = await sendDrawerLoadAhead(driverId);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const held = new Promise<void>((resolve) => (timer = setTimeout(resolve, ARROW_HOLD_MS)));
-  await Promise.race([Promise.all([faces, reply]), held]);
+  await Promise.race([Promise.all([faces, coming]), held]);
   clearTimeout(timer);
 }
