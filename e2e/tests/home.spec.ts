@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, menuButton, resetSandbox, secondDriver, test, visible } from '../support/fixtures';
+import { holdRequests, LATER_SCRIPT } from '../support/heldRequests';
 import { expectCalendarPage, watchRideQueries } from '../support/rides';
 import { signInByWhatsapp } from '../support/signin';
 
@@ -232,12 +233,7 @@ test('a first reply that does not come holds the splash only a moment: Home show
 }) => {
   await signInByWhatsapp(page, request);
   await expect(button(page, 'Upcoming Rides 12')).toBeVisible();
-  let release: () => void = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  await page.route('**/api/Driver/driverAllBooking', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/api/Driver/driverAllBooking');
   await page.goto('/');
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(menuButton(page)).toBeVisible();
@@ -255,12 +251,7 @@ test("a signed-in driver's press before the later screens' script has come leads
 }) => {
   await signInByWhatsapp(page, request);
   await expect(button(page, 'Upcoming Rides 12')).toBeVisible();
-  let release: () => void = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(/\/laterScreenTable-[0-9a-f]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, LATER_SCRIPT);
   await page.goto('/', { waitUntil: 'commit' });
   await expect(visible(page, 'VANTREL')).toBeVisible();
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -6,19 +6,10 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test, visible } from '../support/fixtures';
-
-const laterScript = /\/laterScreenTable-[0-9a-f]+\.js$/;
+import { holdRequests, LATER_SCRIPT } from '../support/heldRequests';
 
 /** Holds the later screens' script (and with it the navigation) until the returned release. */
-async function holdLaterScript(page: Page): Promise<() => void> {
-  let release: () => void = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(laterScript, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
+const holdLaterScript = (page: Page) => holdRequests(page, LATER_SCRIPT);
 
 const arrowPresses = (page: Page) =>
   page.evaluate(() => performance.getEntriesByName('splash-arrow-pressed').length);

@@ -1,4 +1,5 @@
 import { expect, test, visible } from '../support/fixtures';
+import { holdRequests, LATER_SCRIPT } from '../support/heldRequests';
 
 test('a cold start shows the splash screen', async ({ page }) => {
   await page.goto('/');
@@ -7,7 +8,7 @@ test('a cold start shows the splash screen', async ({ page }) => {
 
 test('a later screen whose script failed to come once is drawn when it comes', async ({ page }) => {
   let failed = 0;
-  await page.route(/\/laterScreenTable-[0-9a-f]+\.js$/, async (route) => {
+  await page.route(LATER_SCRIPT, async (route) => {
     if (failed++ === 0) await route.abort('internetdisconnected');
     else await route.continue();
   });
@@ -21,12 +22,7 @@ test('a later screen whose script failed to come once is drawn when it comes', a
 test('a later screen whose script is slow to come shows a spinner meanwhile, not a dead page', async ({
   page,
 }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((done) => (release = done));
-  await page.route(/\/laterScreenTable-[0-9a-f]+\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, LATER_SCRIPT);
   // The script is asked for as the app starts, so the page's load event waits for it too: the
   // test waits for the splash, as a driver does.
   await page.goto('/', { waitUntil: 'commit' });
