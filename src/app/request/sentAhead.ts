@@ -35,13 +35,12 @@ type Ahead = {
 let ahead: Ahead | null = null;
 
 export function sendAhead(path: string, body: object, send: Send = defaultSend): void {
-  const text = JSON.stringify(body);
   // Its reply, whatever it is, is the one the screen's first load handles: a failed one is
   // shown to the driver, not quietly asked again.
-  if (ahead && ahead.path === path && ahead.body === text && isFresh(ahead)) return;
+  if (heldFor(path, body)) return;
   const held: Ahead = {
     path,
-    body: text,
+    body: JSON.stringify(body),
     generation: sessionGeneration(),
     sentAt: Date.now(),
     result: send(path, body),
@@ -59,6 +58,14 @@ function isFresh(held: Ahead): boolean {
   );
 }
 
+/** The request held for this path and body, while the first load could still take it. */
+function heldFor(path: string, body: object): Ahead | null {
+  const held = ahead;
+  return held && held.path === path && held.body === JSON.stringify(body) && isFresh(held)
+    ? held
+    : null;
+}
+
 /** The request sent ahead for this path and body, taken for good; null when there is none. */
 export function takeSentAhead(path: string, body: object): Promise<SendResult> | null {
   const held = ahead;
@@ -69,14 +76,7 @@ export function takeSentAhead(path: string, body: object): Promise<SendResult> |
 
 /** Whether takeSentAhead would give, for this path and body, a reply that has already come. */
 export function sentAheadHere(path: string, body: object): boolean {
-  const held = ahead;
-  return (
-    held !== null &&
-    held.arrived !== null &&
-    held.path === path &&
-    held.body === JSON.stringify(body) &&
-    isFresh(held)
-  );
+  return heldFor(path, body)?.arrived != null;
 }
 
 /**
